@@ -1,0 +1,19 @@
+// What pages and modules use of the shell.
+export { $emit, $off, $on, $once } from './events'
+export {
+  addInterceptor,
+  removeInterceptor,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  type NavigationInterceptor,
+  type NavigationRequest,
+} from './pageStack'
+export { setNavigationBarColor, setNavigationBarTitle } from './pageBars'
+export { startPullDownRefresh, stopPullDownRefresh } from './pullDown'
+export { openBackLayer, pressBack } from './backKey'
+export { OVERLAY_ROOT_SELECTOR } from './overlay'
+export type { PageQuery } from './types'

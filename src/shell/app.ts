@@ -1,0 +1,24 @@
+import { createApp, type App, type Component } from 'vue'
+import { installLifecycleMerging } from './lifecycle'
+import { configurePageStack } from './pageStack'
+import type { AppRegistry } from './types'
+import ShellRoot from './ui/ShellRoot.vue'
+
+export interface ShellOptions {
+  registry: AppRegistry
+  /** The app object: a component without a screen whose options hold onLaunch, onShow and onHide. */
+  appComponent: Component
+  /** The component of a route. */
+  loadPage: (route: string) => Promise<Component>
+  /** The address of an asset named by the registry (tab icons). */
+  resolveAsset: (path: string) => string
+  onFirstPageDrawn?: () => void
+}
+
+/** Builds the Vue app of the shell; install plug-ins on it, then mount it. */
+export function createShellApp(options: ShellOptions): App {
+  configurePageStack(options.registry)
+  const app = createApp(ShellRoot, { ...options })
+  installLifecycleMerging(app)
+  return app
+}

@@ -1,0 +1,43 @@
+import { platform } from './platform/platform'
+import { platformLog, type PlatformLogEntry } from './platform/log'
+import type { OSName, StorageValue } from './platform/ports'
+import { appHide, appShow } from './shell/appLifecycle'
+import { pressBack } from './shell/backKey'
+import { getCurrentPages, navigateTo } from './shell/pageStack'
+import type { PageQuery } from './shell/types'
+
+// What browser tests may see and do of the app. Dev and test builds only.
+
+export interface AppTestContract {
+  stack(): { route: string; query: PageQuery }[]
+  storage(): Record<string, StorageValue>
+  secureKeys(): string[]
+  log: PlatformLogEntry[]
+  setOnline(online: boolean): void
+  setOS(name: OSName): void
+  pressBack(): void
+  appHide(): void
+  appShow(): void
+  openPage(url: string): Promise<boolean>
+}
+
+declare global {
+  interface Window {
+    __appTest?: AppTestContract
+  }
+}
+
+export function installTestContract(): void {
+  window.__appTest = {
+    stack: () => getCurrentPages().map((page) => ({ route: page.route, query: page.options })),
+    storage: () => Object.fromEntries(platform.storage.keys().map((key) => [key, platform.storage.get(key)])),
+    secureKeys: () => platform.secureStorage.keys(),
+    log: platformLog,
+    setOnline: (online) => platform.network.setOnline(online),
+    setOS: (name) => platform.runtime.setOS(name),
+    pressBack,
+    appHide,
+    appShow,
+    openPage: (url) => navigateTo({ url }),
+  }
+}
