@@ -1,0 +1,21 @@
+import type { EnvConfig } from '../types'
+
+export const testEnv: EnvConfig = {
+  endpointCode: 'TST_000000000000',
+  appKey: 'TST_000000000000',
+  wxAppId: 'wx0000000000000000',
+  alipayAppId: '0000000000000000',
+  qorAppKey: 'XXX_000000000000',
+  qorPrivateEndpointCode: 'TST_000000000000',
+  qorPublicEndpointCode: 'TST_000000000000',
+  qorStraightAppKey: 'TST_000000000000',
+  qorStraightPrivateEndpointCode: 'TST_000000000000',
+  qorStraightPublicEndpointCode: 'TST_000000000000',
+  qorDomain: 'https://onboarding.test.tendaro.example/mobile/#/authorization?',
+  prefixs: {
+    sso: 'https://sso.test.tendaro.example',
+    main: 'https://merchant.test.tendaro.example/api/merchant',
+  },
+  platformLink: 'https://platform.test.tendaro.example/',
+  oldForNewLink: 'https://trade-in.test.tendaro.example',
+}

@@ -1,0 +1,311 @@
+import { describe, expect, it } from 'vitest'
+import type { PageStyle } from './shell/types'
+import { findPage, isTabPage, pagesRegistry } from './pages'
+
+const routes = pagesRegistry.pages.map((page) => page.path)
+
+// Shrinks as page files land; a route leaves this list in the same change that adds its file.
+const routesWithoutPageFile: string[] = [
+  'pages/account/change-phone/index',
+  'pages/account/entrance-old-for-new/entrance-old-for-new',
+  'pages/account/login/index',
+  'pages/account/mobile-auth/index',
+  'pages/account/user/index',
+  'pages/account/webView-old-for-new/webView-old-for-new',
+  'pages/account/webView-platform/webView-platform',
+  'pages/account/webView-public/webView-public',
+  'pages/merchant/bank-list/index',
+  'pages/merchant/bank-tip/index',
+  'pages/merchant/income-statusinfo/index',
+  'pages/merchant/noincome/index',
+  'pages/merchant/settle-edit/index',
+  'pages/merchant/settle-list/index',
+  'pages/merchant/settle-steps/index',
+  'pages/merchant/tip/index',
+  'pages/message/list/index',
+  'pages/message/other/index',
+  'pages/pay/add-coupon/add-coupon',
+  'pages/pay/add-invioice-header/add-invioice-header',
+  'pages/pay/add-qrcode/index',
+  'pages/pay/apply-invoice/apply-invoice',
+  'pages/pay/bank-list/index',
+  'pages/pay/bind-qrcode/index',
+  'pages/pay/collection-analysis/collection-analysis',
+  'pages/pay/coupon-list/coupon-list',
+  'pages/pay/devices/index',
+  'pages/pay/finance-manager/index',
+  'pages/pay/guide/index',
+  'pages/pay/invoice-center/invoice-center',
+  'pages/pay/invoice-detail/invoice-detail',
+  'pages/pay/invoice-header/invoice-header',
+  'pages/pay/invoice-record/invoice-record',
+  'pages/pay/look-invoice-image/look-invoice-image',
+  'pages/pay/new-add-invoice-header/new-add-invoice-header',
+  'pages/pay/order-detail/index',
+  'pages/pay/order-list/index',
+  'pages/pay/qrcode-list/index',
+  'pages/pay/qrcode-manage/index',
+  'pages/pay/qrcode-manage1/index',
+  'pages/pay/refund/initiate-refund',
+  'pages/pay/refund/refund-detail',
+  'pages/pay/scan-device/index',
+  'pages/pay/select-area/index',
+  'pages/pay/select-list/index',
+  'pages/pay/settlement-detail/settlement-detail',
+  'pages/pay/settlement-manage/settlement-manage',
+  'pages/pay/speech-device-list/index',
+  'pages/pay/voice-speech/index',
+  'pages/setting/account/index',
+  'pages/setting/index/index',
+  'pages/setting/permission/index',
+  'pages/setting/privacy/index',
+  'pages/setting/privacyAgreement/privacyAgreement',
+  'pages/setting/switchAccount/switchAccount',
+  'pages/setting/systemManager/systemManager',
+  'pages/setting/thirdSharedList/thirdSharedList',
+  'pages/setting/versionModal/index',
+  'pages/store/branchstore-address',
+  'pages/store/index',
+  'pages/store/search',
+  'pages/store/select-address',
+  'pages/tabbar/my/YSFCustomer/YSFCustomer',
+  'pages/tabbar/my/addBranchStore/addBranchStore',
+  'pages/tabbar/my/addClerk/addClerk',
+  'pages/tabbar/my/areaManager/areaManager',
+  'pages/tabbar/my/areaName/areaName',
+  'pages/tabbar/my/auditBranchStore/index',
+  'pages/tabbar/my/branchManager/branchManager',
+  'pages/tabbar/my/branchModify/index',
+  'pages/tabbar/my/branchModifyDetail/index',
+  'pages/tabbar/my/changePhone/index',
+  'pages/tabbar/my/checkUserInfo/checkUserInfo',
+  'pages/tabbar/my/clerkInviteConfirm/clerkInviteConfirm',
+  'pages/tabbar/my/clerkManager/clerkManager',
+  'pages/tabbar/my/customerService/customerService',
+  'pages/tabbar/my/editStoreName/editStoreName',
+  'pages/tabbar/my/editStorePhoto/index',
+  'pages/tabbar/my/editUserRealname/editUserRealname',
+  'pages/tabbar/my/exportUserInfo/exportUserInfo',
+  'pages/tabbar/my/inviteResult/index',
+  'pages/tabbar/my/levelDetail/index',
+  'pages/tabbar/my/levelDetail/levelRule/index',
+  'pages/tabbar/my/levelEquity/levelEquity',
+  'pages/tabbar/my/levelEquityDetail/levelEquityDetail',
+  'pages/tabbar/my/levelEquityReceive/levelEquityReceive',
+  'pages/tabbar/my/phoneVoice/phoneVoice',
+  'pages/tabbar/my/questionAnswer/questionAnswer',
+  'pages/tabbar/my/questionOnHelp/questionOnHelp',
+  'pages/tabbar/my/setPermissions/setPermissions',
+  'pages/tabbar/my/store-doorhead-photo/store-doorhead-photo',
+  'pages/tabbar/my/storeDetail/storeDetail',
+  'pages/tabbar/my/storeRole/storeRole',
+  'pages/tabbar/my/tobeWorker/index',
+]
+
+describe('page routes', () => {
+  it('registers 97 distinct routes, none with a leading slash', () => {
+    expect(routes).toHaveLength(97)
+    expect(new Set(routes).size).toBe(97)
+    expect(routes.filter((route) => route.startsWith('/') || route.endsWith('/'))).toEqual([])
+  })
+
+  it('starts on the home tab and lists the tabs first', () => {
+    expect(pagesRegistry.entryPagePath).toBe('pages/tabbar/index/index')
+    expect(routes.slice(0, 3)).toEqual([
+      'pages/tabbar/index/index',
+      'pages/tabbar/pay/index',
+      'pages/tabbar/my/index',
+    ])
+  })
+
+  it.each([
+    ['pages/tabbar/index/index', '首页'],
+    ['pages/tabbar/pay/index', '支付+'],
+    ['pages/account/login/index', '登录'],
+    ['pages/account/user/index', ''],
+    ['pages/account/webView-public/webView-public', ''],
+    ['pages/account/webView-platform/webView-platform', ''],
+    ['pages/account/entrance-old-for-new/entrance-old-for-new', '以旧换新商家申报入口'],
+    ['pages/setting/versionModal/index', ''],
+    ['pages/setting/thirdSharedList/thirdSharedList', '第三方信息数据共享清单'],
+    ['pages/store/index', '选择门店列表'],
+    ['pages/message/other/index', '其他门店消息'],
+    ['pages/tabbar/my/branchModify/index', '分店管理'],
+    ['pages/tabbar/my/branchModifyDetail/index', '商户信息管理'],
+    ['pages/tabbar/my/levelDetail/levelRule/index', '等级规则'],
+    ['pages/tabbar/my/YSFCustomer/YSFCustomer', '联系客服'],
+    ['pages/merchant/settle-steps/index', ''],
+    ['pages/merchant/tip/index', ''],
+    ['pages/pay/bank-list/index', 'Tendaro财务管理'],
+    ['pages/pay/guide/index', '聚合支付收款副码'],
+    ['pages/pay/select-area/index', '更改收银区域 '],
+    ['pages/pay/qrcode-list/index', '聚合支付收款副码 '],
+    ['pages/pay/qrcode-manage1/index', '聚合支付收款副码 '],
+    ['pages/pay/add-invioice-header/add-invioice-header', '抬头管理'],
+    ['pages/pay/look-invoice-image/look-invoice-image', ''],
+    ['pages/pay/add-coupon/add-coupon', '创建代金券'],
+  ])('%s is titled "%s"', (route, title) => {
+    expect(findPage(route)?.style.title).toBe(title)
+  })
+})
+
+describe('window options', () => {
+  const bar = (text: string) => [{ text, fontSize: '16px' }]
+  // Every page that has an option; every other page has a title only.
+  const pagesWithOptions: [string, Omit<PageStyle, 'title'>][] = [
+    [
+      'pages/tabbar/index/index',
+      { enablePullDownRefresh: true, pullDownIndicator: 'circle', ownNavigationBar: true },
+    ],
+    ['pages/tabbar/my/index', { ownNavigationBar: true, resizeForKeyboard: true }],
+    ['pages/account/login/index', { ownNavigationBar: true }],
+    ['pages/account/user/index', { noOpener: true }],
+    ['pages/account/webView-public/webView-public', { buttons: bar('返回首页') }],
+    ['pages/account/webView-platform/webView-platform', { ownNavigationBar: true }],
+    [
+      'pages/account/webView-old-for-new/webView-old-for-new',
+      { ownNavigationBar: true, nativeRendered: true },
+    ],
+    ['pages/setting/permission/index', { noOpener: true }],
+    ['pages/setting/versionModal/index', { ownNavigationBar: true, transparentWindow: true }],
+    ['pages/store/index', { ownNavigationBar: true }],
+    ['pages/store/select-address', { noOpener: true }],
+    ['pages/message/list/index', { ownNavigationBar: true }],
+    [
+      'pages/tabbar/my/clerkManager/clerkManager',
+      { enablePullDownRefresh: true, buttons: bar('权限设置'), onReachBottomDistance: 100 },
+    ],
+    ['pages/tabbar/my/changePhone/index', { noOpener: true }],
+    ['pages/tabbar/my/levelDetail/index', { ownNavigationBar: true }],
+    ['pages/tabbar/my/store-doorhead-photo/store-doorhead-photo', { ownNavigationBar: true, noOpener: true }],
+    ['pages/tabbar/my/levelEquity/levelEquity', { enablePullDownRefresh: true, onReachBottomDistance: 100 }],
+    ['pages/tabbar/my/levelEquityDetail/levelEquityDetail', { ownNavigationBar: true }],
+    ['pages/merchant/settle-edit/index', { ownNavigationBar: true }],
+    ['pages/merchant/income-statusinfo/index', { noOpener: true }],
+    ['pages/pay/qrcode-manage/index', { ownNavigationBar: true }],
+    ['pages/pay/qrcode-manage1/index', { ownNavigationBar: true }],
+    ['pages/pay/order-list/index', { ownNavigationBar: true, onReachBottomDistance: 100 }],
+    [
+      'pages/pay/settlement-manage/settlement-manage',
+      { enablePullDownRefresh: true, ownNavigationBar: true, onReachBottomDistance: 100 },
+    ],
+    ['pages/pay/settlement-detail/settlement-detail', { ownNavigationBar: true }],
+    ['pages/pay/invoice-header/invoice-header', { buttons: bar('新增发票抬头') }],
+    ['pages/pay/coupon-list/coupon-list', { enablePullDownRefresh: true }],
+  ]
+
+  it.each(pagesWithOptions)('%s has exactly its options', (route, options) => {
+    const style = findPage(route)?.style
+    expect(style).toBeDefined()
+    const { title: _title, ...rest } = style as PageStyle
+    expect(rest).toEqual(options)
+  })
+
+  it('gives every other page no option at all', () => {
+    const withOptions = new Set(pagesWithOptions.map(([route]) => route))
+    const extra = pagesRegistry.pages.filter(
+      (page) => !withOptions.has(page.path) && Object.keys(page.style).join() !== 'title',
+    )
+    expect(extra.map((page) => page.path)).toEqual([])
+  })
+
+  it('uses the light default window and 60 s time-outs', () => {
+    expect(pagesRegistry.window).toMatchObject({
+      navigationBarTitleText: 'ZorvikTendaro',
+      navigationBarBackgroundColor: '#F1F5FD',
+      navigationBarTextStyle: 'black',
+    })
+    expect(Object.values(pagesRegistry.networkTimeout)).toEqual([60000, 60000, 60000, 60000])
+  })
+})
+
+describe('app identity', () => {
+  it('names the app and its version', () => {
+    expect(pagesRegistry).toMatchObject({
+      appName: 'ZorvikTendaro',
+      versionName: '1.1.3.0',
+      versionCode: 220926,
+    })
+  })
+})
+
+describe('tab bar', () => {
+  const tabBar = pagesRegistry.tabBar
+
+  it('holds the three tabs in order with their icons', () => {
+    expect(tabBar.list).toEqual([
+      {
+        pagePath: 'pages/tabbar/index/index',
+        text: '首页',
+        iconPath: 'static/tabbar/ic-home-normal.png',
+        selectedIconPath: 'static/tabbar/ic-home-selected.png',
+      },
+      {
+        pagePath: 'pages/tabbar/pay/index',
+        text: '支付+',
+        iconPath: 'static/tabbar/ic-pay-normal.png',
+        selectedIconPath: 'static/tabbar/ic-pay-selected.png',
+      },
+      {
+        pagePath: 'pages/tabbar/my/index',
+        text: '我的',
+        iconPath: 'static/tabbar/ic-mine-normal.png',
+        selectedIconPath: 'static/tabbar/ic-mine-selected.png',
+      },
+    ])
+  })
+
+  it('keeps one label colour in both states on a white 50 px bar', () => {
+    expect(tabBar.selectedColor).toBe(tabBar.color)
+    expect(tabBar).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      fontSize: '11px',
+      iconWidth: '24px',
+      spacing: '2px',
+      height: '50px',
+    })
+  })
+
+  it('finds a file under src for every icon', () => {
+    const iconFiles = Object.keys(import.meta.glob('./static/tabbar/*.png'))
+    const icons = tabBar.list.flatMap((tab) => [tab.iconPath, tab.selectedIconPath])
+    expect(icons.filter((icon) => !iconFiles.includes(`./${icon}`))).toEqual([])
+  })
+})
+
+describe('findPage and isTabPage', () => {
+  it.each(['pages/tabbar/pay/index', '/pages/tabbar/pay/index'])(
+    'find %s with or without a slash',
+    (path) => {
+      expect(findPage(path)?.path).toBe('pages/tabbar/pay/index')
+      expect(isTabPage(path)).toBe(true)
+    },
+  )
+
+  it.each([
+    'pages/tabbar/my/addClerk/addClerk',
+    '/pages/store/index',
+    'pages/tabbar/my',
+    'pages/tabbar/my/index/',
+  ])('does not take %s for a tab', (path) => {
+    expect(isTabPage(path)).toBe(false)
+  })
+
+  it.each(['', '/', 'pages/unknown/index', '//pages/store/index'])('finds no page for "%s"', (path) => {
+    expect(findPage(path)).toBeUndefined()
+  })
+})
+
+describe('route files', () => {
+  const files = Object.keys(import.meta.glob('./pages/**/*.vue'))
+  const fileRoutes = new Set(files.map((file) => file.slice('./'.length, -'.vue'.length)))
+
+  it('has no page file that no route names', () => {
+    const registered = new Set(routes)
+    expect([...fileRoutes].filter((route) => !registered.has(route))).toEqual([])
+  })
+
+  it('lists exactly the routes that have no file yet', () => {
+    expect(routesWithoutPageFile).toEqual(routes.filter((route) => !fileRoutes.has(route)).sort())
+  })
+})
