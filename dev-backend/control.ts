@@ -1,0 +1,41 @@
+// The control API of test mode, under /__control on the merchant port.
+import { parseForceRule } from './forced'
+import { badRequest, isRecord, ok } from './http'
+import { route, RouteTable } from './routes'
+import { DEMO_USER_ID } from './seed'
+
+export const controlRoutes = new RouteTable([
+  route('POST', '/reset', ({ state }) => {
+    state.reset()
+    return ok()
+  }),
+
+  route('GET', '/log', ({ state }) => ok(state.log.list())),
+
+  route('DELETE', '/log', ({ state }) => {
+    state.log.clear()
+    return ok()
+  }),
+
+  route('POST', '/force', (context) => {
+    const rule = parseForceRule(context.body)
+    if (typeof rule === 'string') return badRequest(rule)
+    context.state.forced.add(rule)
+    return ok()
+  }),
+
+  route('DELETE', '/force', ({ state }) => {
+    state.forced.clear()
+    return ok()
+  }),
+
+  route('POST', '/session', (context) => {
+    const { body, rawBody } = context
+    if (rawBody.length > 0 && !isRecord(body)) return badRequest('the body must be a JSON object')
+    const userId = (isRecord(body) ? body.userId : undefined) ?? DEMO_USER_ID
+    if (typeof userId !== 'string') return badRequest('userId must be a text')
+    if (!context.state.data.users.some((user) => user.userId === userId))
+      return badRequest(`no user ${userId}`)
+    return ok({ token: context.state.sessions.createSession(userId) })
+  }),
+])

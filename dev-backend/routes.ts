@@ -1,0 +1,72 @@
+// Route tables: each service area lists its endpoints as method + path → handler.
+import type { IncomingHttpHeaders } from 'node:http'
+import type { HttpMethod, Reply } from './http'
+import type { BackendState } from './state'
+
+export interface RequestContext {
+  method: HttpMethod
+  /** The path below the service's root, without the query. */
+  path: string
+  query: URLSearchParams
+  headers: IncomingHttpHeaders
+  /** The body as JSON; undefined when it is empty or not JSON. */
+  body: unknown
+  rawBody: Buffer
+  state: BackendState
+}
+
+export interface SessionContext extends RequestContext {
+  userId: string
+  token: string
+}
+
+type Handler<C> = (context: C) => Reply | Promise<Reply>
+
+export interface PublicRoute {
+  method: HttpMethod
+  path: string
+  session: false
+  handle: Handler<RequestContext>
+}
+
+/** A route that answers code 401 unless the request carries a live session. */
+export interface SessionRoute {
+  method: HttpMethod
+  path: string
+  session: true
+  handle: Handler<SessionContext>
+}
+
+export type Route = PublicRoute | SessionRoute
+
+/** A route open to everyone. */
+export function route(method: HttpMethod, path: string, handle: Handler<RequestContext>): PublicRoute {
+  return { method, path, session: false, handle }
+}
+
+/** A route for signed-in users only. */
+export function sessionRoute(
+  method: HttpMethod,
+  path: string,
+  handle: Handler<SessionContext>,
+): SessionRoute {
+  return { method, path, session: true, handle }
+}
+
+/** Routes by method and path; throws when two entries claim the same pair. */
+export class RouteTable {
+  private readonly routes = new Map<string, Route>()
+
+  constructor(routes: readonly Route[]) {
+    for (const entry of routes) {
+      const key = `${entry.method} ${entry.path}`
+      if (this.routes.has(key)) throw new Error(`Two routes for ${key}`)
+      this.routes.set(key, entry)
+    }
+  }
+
+  /** The route for a method and path, or undefined. */
+  find(method: string, path: string): Route | undefined {
+    return this.routes.get(`${method} ${path}`)
+  }
+}

@@ -1,0 +1,137 @@
+// The dev backend: the sign-on and merchant services and the outside sites, each on its own port.
+import { createServer, type RequestListener, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { controlRoutes } from './control'
+import { CorsPolicy } from './cors'
+import { SERVICE_ROOTS } from './http'
+import { merchantRoutes } from './merchant'
+import { CONTROL_ROOT, createServiceListener } from './service'
+import { onboardingSite } from './sites/onboarding'
+import { platformSite } from './sites/platform'
+import { createSiteListener } from './sites/site'
+import { tradeInSite } from './sites/tradeIn'
+import { ssoRoutes } from './sso'
+import { BackendState } from './state'
+
+export type PortName = 'sso' | 'merchant' | 'platform' | 'onboarding' | 'tradeIn'
+
+export interface DevBackendOptions {
+  /** @default '127.0.0.1' */
+  host?: string
+  /** 0 or absent: a free port. */
+  ports?: Partial<Record<PortName, number>>
+  /** Origins that CORS admits: the app's. */
+  appOrigins: string[]
+  /** Adds the control API. */
+  testMode?: boolean
+  /** No request lines on stdout. */
+  quiet?: boolean
+}
+
+export interface DevBackend {
+  /** The sign-on service root, no path. */
+  ssoUrl: string
+  /** The merchant service root, ending in /api/merchant. */
+  merchantUrl: string
+  /** The control API; it answers only in test mode. */
+  controlUrl: string
+  /** Origins of the outside sites. */
+  sites: { platform: string; onboarding: string; tradeIn: string }
+  close(): Promise<void>
+}
+
+function listen(listener: RequestListener, host: string, port: number): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const server = createServer(listener)
+    server.once('error', reject)
+    server.listen({ host, port }, () => {
+      server.off('error', reject)
+      resolve(server)
+    })
+  })
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve())
+    server.closeAllConnections()
+  })
+}
+
+function originOf(host: string, server: Server): string {
+  const { port } = server.address() as AddressInfo
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`
+}
+
+/** Starts every server; rejects (with none left running) when a port cannot be had. */
+export async function startDevBackend(options: DevBackendOptions): Promise<DevBackend> {
+  const host = options.host ?? '127.0.0.1'
+  const ports = options.ports ?? {}
+  const say = options.quiet ? () => {} : (line: string) => console.log(line)
+  const state = new BackendState()
+  const cors = new CorsPolicy(options.appOrigins)
+  const closing = new AbortController()
+
+  const listeners: Record<PortName, RequestListener> = {
+    sso: createServiceListener({
+      service: 'sso',
+      routes: ssoRoutes,
+      state,
+      cors,
+      say,
+      closing: closing.signal,
+    }),
+    merchant: createServiceListener({
+      service: 'merchant',
+      routes: merchantRoutes,
+      state,
+      cors,
+      control: options.testMode ? controlRoutes : undefined,
+      say,
+      closing: closing.signal,
+    }),
+    platform: createSiteListener(platformSite, say),
+    onboarding: createSiteListener(onboardingSite, say),
+    tradeIn: createSiteListener(tradeInSite, say),
+  }
+  const names = Object.keys(listeners) as PortName[]
+  const started = await Promise.allSettled(
+    names.map((name) => listen(listeners[name], host, ports[name] ?? 0)),
+  )
+  const servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []))
+  const failure = started.find((result) => result.status === 'rejected')
+  if (failure) {
+    await Promise.all(servers.map(closeServer))
+    throw failure.reason
+  }
+
+  const origins = Object.fromEntries(names.map((name, i) => [name, originOf(host, servers[i])])) as Record<
+    PortName,
+    string
+  >
+  let closed: Promise<void> | undefined
+  return {
+    ssoUrl: `${origins.sso}${SERVICE_ROOTS.sso}`,
+    merchantUrl: `${origins.merchant}${SERVICE_ROOTS.merchant}`,
+    controlUrl: `${origins.merchant}${CONTROL_ROOT}`,
+    sites: { platform: origins.platform, onboarding: origins.onboarding, tradeIn: origins.tradeIn },
+    close() {
+      closed ??= (async () => {
+        closing.abort()
+        await Promise.all(servers.map(closeServer))
+      })()
+      return closed
+    },
+  }
+}
+
+/** The build-time settings that point an app build at this backend. */
+export function appEnvFor(backend: DevBackend): Record<string, string> {
+  return {
+    VITE_SSO_ROOT: backend.ssoUrl,
+    VITE_MAIN_ROOT: backend.merchantUrl,
+    VITE_PLATFORM_LINK: `${backend.sites.platform}/`,
+    VITE_QOR_DOMAIN: `${backend.sites.onboarding}/mobile/#/authorization?`,
+    VITE_OLD_FOR_NEW_LINK: backend.sites.tradeIn,
+  }
+}

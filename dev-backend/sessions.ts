@@ -1,0 +1,32 @@
+import { randomBytes } from 'node:crypto'
+
+/** Session tokens of the sign-on service, each bound to one user. */
+export class SessionStore {
+  private readonly users = new Map<string, string>()
+
+  /** A new random token for `userId`. */
+  createSession(userId: string): string {
+    const token = randomBytes(32).toString('hex')
+    this.users.set(token, userId)
+    return token
+  }
+
+  /** The user a token belongs to, or undefined for an unknown or ended token. */
+  userOf(token: string): string | undefined {
+    return this.users.get(token)
+  }
+
+  /** Ends one session; an unknown token is ignored. */
+  endSession(token: string): void {
+    this.users.delete(token)
+  }
+
+  /** Every live token, so the request log can keep them out. */
+  tokens(): string[] {
+    return [...this.users.keys()]
+  }
+
+  clear(): void {
+    this.users.clear()
+  }
+}
