@@ -17,7 +17,6 @@ const routesWithoutPageFile: string[] = [
   'pages/merchant/bank-list/index',
   'pages/merchant/bank-tip/index',
   'pages/merchant/income-statusinfo/index',
-  'pages/merchant/noincome/index',
   'pages/merchant/settle-edit/index',
   'pages/merchant/settle-list/index',
   'pages/merchant/settle-steps/index',

@@ -11,6 +11,7 @@ export {
   switchTab,
   type NavigationInterceptor,
   type NavigationRequest,
+  type InterceptedKind,
 } from './pageStack'
 export { setNavigationBarColor, setNavigationBarTitle } from './pageBars'
 export { startPullDownRefresh, stopPullDownRefresh } from './pullDown'

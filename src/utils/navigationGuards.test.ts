@@ -1,0 +1,123 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, describe, expect, it } from 'vitest'
+import { pagesRegistry } from '../pages'
+import { platform } from '../platform/platform'
+import { getCurrentPages, navigateBack, switchTab } from '../shell/api'
+import { useAppState } from '../state/appState'
+import { storageKeys } from '../state/storageKeys'
+import { mountShell, settle, type MountedShell } from '../test/shellHarness'
+import { addLoginEventListener } from './loginGuard'
+import { installNavigationGuards } from './navigationGuards'
+import { pageMixin } from './pageMixin'
+import { router } from './router'
+
+let shell: MountedShell | null = null
+
+async function startApp({ signedIn, haveIncome }: { signedIn: boolean; haveIncome?: boolean }): Promise<void> {
+  if (signedIn) platform.secureStorage.set(storageKeys.TOKEN, 'tok-guard-test')
+  if (haveIncome !== undefined) platform.storage.set(storageKeys.STORE_BASE_INFO, JSON.stringify({ id: '5001', haveIncome }))
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useAppState()
+  shell = mountShell(pagesRegistry, {}, undefined, (app) => {
+    app.use(pinia)
+    app.mixin(pageMixin)
+  })
+  installNavigationGuards()
+  await settle()
+}
+
+const stack = () => getCurrentPages().map((page) => [page.route, page.options])
+const top = () => stack().at(-1)
+
+afterEach(() => {
+  shell?.unmount()
+  shell = null
+})
+
+describe('guards on opening a page', () => {
+  it('sends a signed-out user asking for a page that needs a session to the sign-in page, opened the same way', async () => {
+    await startApp({ signedIn: true })
+    useAppState().isLogin = false
+    router.push('pages/setting/index/index')
+    await settle()
+    expect(stack()).toEqual([
+      ['pages/tabbar/index/index', {}],
+      ['pages/account/login/index', { routeUrl: '/pages/setting/index/index', routeType: 'replace' }],
+    ])
+  })
+
+  it('lets a signed-in user open it', async () => {
+    await startApp({ signedIn: true })
+    router.push('pages/setting/index/index', { from: 'test' })
+    await settle()
+    expect(top()).toEqual(['pages/setting/index/index', { from: 'test' }])
+  })
+
+  it.each([
+    ['pages/pay/qrcode-manage/index', { id: '7', tenantId: '31' }, '1'],
+    ['pages/pay/qrcode-manage1/index', {}, '1'],
+    ['pages/pay/settlement-manage/settlement-manage', {}, '2'],
+    ['pages/pay/scan-device/index', {}, '0'],
+  ])('opens the no-income page on top instead of %s', async (route, params, type) => {
+    await startApp({ signedIn: true, haveIncome: false })
+    router.push(route, params)
+    await settle()
+    expect(stack()).toEqual([
+      ['pages/tabbar/index/index', {}],
+      ['pages/merchant/noincome/index', { type }],
+    ])
+  })
+
+  it('reads the stored store record, so a store with income passes', async () => {
+    await startApp({ signedIn: true, haveIncome: true })
+    router.replace('pages/pay/scan-device/index')
+    await settle()
+    expect(top()?.[0]).toBe('pages/pay/scan-device/index')
+  })
+})
+
+describe('guards when a page shows', () => {
+  it('sends the home tab of a signed-out user to the sign-in page, replacing it', async () => {
+    await startApp({ signedIn: false })
+    expect(stack()).toEqual([['pages/account/login/index', { routeUrl: 'pages/store/index', routeType: 'replace' }]])
+  })
+
+  it('sends the mine tab with its own path', async () => {
+    await startApp({ signedIn: false })
+    await switchTab({ url: 'pages/tabbar/my/index' })
+    await settle()
+    expect(top()).toEqual(['pages/account/login/index', { routeUrl: '/pages/tabbar/my/index', routeType: 'replace' }])
+  })
+
+  it('replaces a guarded page shown again after the store lost its income', async () => {
+    await startApp({ signedIn: true, haveIncome: true })
+    router.push('pages/pay/qrcode-manage/index')
+    await settle()
+    router.push('pages/setting/account/index')
+    await settle()
+    useAppState().setStoreBaseInfo({ id: '5001', haveIncome: false })
+    await navigateBack()
+    await settle()
+    expect(top()).toEqual(['pages/merchant/noincome/index', { type: '1' }])
+  })
+})
+
+describe('the forced guard', () => {
+  it('opens the sign-in page on top of a page outside the table with push', async () => {
+    await startApp({ signedIn: true })
+    router.push('pages/setting/account/index')
+    await settle()
+    addLoginEventListener(false)
+    await settle()
+    expect(top()).toEqual(['pages/account/login/index', { routeUrl: '/pages/setting/account/index', routeType: 'push' }])
+  })
+
+  it('does nothing while the sign-in page is on top, however often it runs', async () => {
+    await startApp({ signedIn: true })
+    for (let i = 0; i < 6; i++) addLoginEventListener(false)
+    addLoginEventListener(true)
+    await settle()
+    expect(stack().filter(([route]) => route === 'pages/account/login/index')).toHaveLength(1)
+  })
+})
