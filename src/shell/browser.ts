@@ -1,5 +1,6 @@
 import { appHide, appShow } from './appLifecycle'
 import { pressBack } from './backKey'
+import { resizeTopPage } from './pageStack'
 
 // The web build's stand-ins for the phone: the document's visibility is the app's foreground, and
 // Escape or the browser's back act as the hardware back key.
@@ -17,5 +18,10 @@ export function followBrowser(baseUrl: string): void {
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') pressBack()
   })
-  document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? appHide() : appShow()))
+  document.addEventListener('visibilitychange', () =>
+    document.visibilityState === 'hidden' ? appHide() : appShow(),
+  )
+  window.addEventListener('resize', () =>
+    resizeTopPage({ windowWidth: window.innerWidth, windowHeight: window.innerHeight }),
+  )
 }

@@ -9,7 +9,13 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
 }
 
 /** Sets the text and background colours of the current page's navigation bar. */
-export function setNavigationBarColor({ frontColor, backgroundColor }: { frontColor?: string; backgroundColor?: string }): void {
+export function setNavigationBarColor({
+  frontColor,
+  backgroundColor,
+}: {
+  frontColor?: string
+  backgroundColor?: string
+}): void {
   const page = topPage()
   if (!page) return
   if (frontColor) page.ui.frontColor = frontColor

@@ -12,7 +12,10 @@ afterEach(() => {
   shell = null
 })
 
-async function openPage(style: Record<string, unknown>, hooks: Record<string, unknown>): Promise<HTMLElement> {
+async function openPage(
+  style: Record<string, unknown>,
+  hooks: Record<string, unknown>,
+): Promise<HTMLElement> {
   shell = mountShell(testRegistry([{ path: 'pages/list', style: { title: '列表', ...style } }]), {
     'pages/list': defineComponent({ ...hooks, render: () => h('div', { style: 'height: 2000px' }) }),
   })
@@ -75,7 +78,10 @@ describe('navigation bar at run time', () => {
     await settle()
     const bar = page.querySelector<HTMLElement>('[data-nav-bar]')!
     expect(bar.querySelector('[data-nav-title]')!.textContent).toBe('收款码管理')
-    expect([bar.style.color, bar.style.background].map((c) => c.toLowerCase())).toEqual(['#ffffff', '#326eff'])
+    expect([bar.style.color, bar.style.background].map((c) => c.toLowerCase())).toEqual([
+      '#ffffff',
+      '#326eff',
+    ])
   })
 
   it('is hidden for a page with its own bar', async () => {

@@ -121,7 +121,14 @@ describe('page lifecycle', () => {
       app.mixin({ onShow: () => void log.push('mixin.onShow') }),
     )
     await settle()
-    expect(log).toEqual(['mixin.onShow', 'app.onShow', 'home.onLoad', 'mixin.onShow', 'home.onShow', 'home.onReady'])
+    expect(log).toEqual([
+      'mixin.onShow',
+      'app.onShow',
+      'home.onLoad',
+      'mixin.onShow',
+      'home.onShow',
+      'home.onReady',
+    ])
   })
 })
 
@@ -260,7 +267,9 @@ describe('navigation bar', () => {
     const tap = vi.fn()
     log = []
     shell = mountShell(
-      testRegistry([{ path: 'pages/a', style: { title: '列表 ', buttons: [{ text: '新增', fontSize: '16px' }] } }]),
+      testRegistry([
+        { path: 'pages/a', style: { title: '列表 ', buttons: [{ text: '新增', fontSize: '16px' }] } },
+      ]),
       { 'pages/a': defineComponent({ onNavigationBarButtonTap: tap, render: () => h('p') }) },
     )
     await settle()

@@ -54,7 +54,11 @@ let config: StackConfig | null = null
 let nextId = 1
 let appVisible = true
 let firstPageReady: (() => void) | null = null
-const interceptors: Record<InterceptedKind, NavigationInterceptor[]> = { navigateTo: [], redirectTo: [], reLaunch: [] }
+const interceptors: Record<InterceptedKind, NavigationInterceptor[]> = {
+  navigateTo: [],
+  redirectTo: [],
+  reLaunch: [],
+}
 const queue: (() => void)[] = []
 let draining = false
 
@@ -251,7 +255,8 @@ export const reLaunch = ({ url }: { url: string }) => enqueue(() => applyReLaunc
 /** Closes every page that is not a tab page and shows this tab page. */
 export const switchTab = ({ url }: { url: string }) => enqueue(() => applySwitchTab(url))
 /** Closes `delta` pages (1 when absent); the bottom page always stays. */
-export const navigateBack = ({ delta = 1 }: { delta?: number } = {}) => enqueue(() => applyNavigateBack(delta))
+export const navigateBack = ({ delta = 1 }: { delta?: number } = {}) =>
+  enqueue(() => applyNavigateBack(delta))
 
 /** Opens the entry page of a new process; the guards see it when it shows, not before. */
 export function openEntryPage(onFirstPageReady: () => void): void {
@@ -289,6 +294,12 @@ export function setAppVisible(visible: boolean): void {
   appVisible = visible
   if (visible) show(topPage())
   else hide(topPage())
+}
+
+/** Tells the page on top that the window changed size. */
+export function resizeTopPage(size: { windowWidth: number; windowHeight: number }): void {
+  const top = topPage()
+  if (top?.vm) callHook(top.vm, 'onResize', { size })
 }
 
 export function isAppVisible(): boolean {
