@@ -57,6 +57,8 @@ export async function runIncomeCheck(state: AppState, services: AppCheckServices
     return
   }
   if (!stillCurrent(state, asked)) return
-  state.setStoreBaseInfo({ ...state.storeBaseInfo, haveIncome: Array.isArray(bindCases) && bindCases.length > 0 })
+  state.setStoreBaseInfo({
+    ...state.storeBaseInfo,
+    haveIncome: Array.isArray(bindCases) && bindCases.length > 0,
+  })
 }
-

@@ -85,7 +85,10 @@ describe('building from storage', () => {
   })
 
   it('takes the first 100 stored push ids', () => {
-    platform.storage.set(storageKeys.PUSH_DETAIL_IDS, JSON.stringify(Array.from({ length: 120 }, (_, i) => i)))
+    platform.storage.set(
+      storageKeys.PUSH_DETAIL_IDS,
+      JSON.stringify(Array.from({ length: 120 }, (_, i) => i)),
+    )
     expect(restart().pushDetailIdList).toHaveLength(100)
   })
 })
@@ -125,7 +128,12 @@ describe('sign-out and restart', () => {
   it('an empty setToken signs out in memory only, runs the forced guard, and a restart restores the session', () => {
     const state = signIn()
     state.setToken('')
-    expect([state.isLogin, state.tenantid, state.storeBaseInfo, state.userInfo]).toEqual([false, -8888, {}, {}])
+    expect([state.isLogin, state.tenantid, state.storeBaseInfo, state.userInfo]).toEqual([
+      false,
+      -8888,
+      {},
+      {},
+    ])
     expect(addLoginEventListener).toHaveBeenCalledWith(false)
     const restarted = restart()
     expect([restarted.isLogin, restarted.token, restarted.tenantid, restarted.storeBaseInfo.id]).toEqual([

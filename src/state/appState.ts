@@ -106,7 +106,10 @@ function stateFromStorage(): AppStateFields {
   const noincomeToIndexStoreIds = readList<TenantId>(keys.NO_INCOME_TOINDEX_IDS)
   const noincomeNeverTipStoreIds = readList<TenantId>(keys.NO_INCOME_NEVERTIP_IDS)
   const pushDetailIds = new LimitedQueue(PUSH_DETAIL_LIMIT, readList<PushDetailId>(keys.PUSH_DETAIL_IDS))
-  const searchStoreNameList = new LimitedQueue(SEARCH_WORD_LIMIT, readList<string>(keys.SEARCH_STORE_NAME_LIST))
+  const searchStoreNameList = new LimitedQueue(
+    SEARCH_WORD_LIMIT,
+    readList<string>(keys.SEARCH_STORE_NAME_LIST),
+  )
   return {
     isLogin: token !== '',
     token,
@@ -154,7 +157,13 @@ export const useAppState = defineStore('appState', {
     initStorage(full = false) {
       clearAccountFields(this)
       if (!full) {
-        for (const key of [keys.TENANTID, keys.CURRENT_MERCHANT, keys.STORE_BASE_INFO, keys.USER_INFO, keys.PERMISSION_MENU])
+        for (const key of [
+          keys.TENANTID,
+          keys.CURRENT_MERCHANT,
+          keys.STORE_BASE_INFO,
+          keys.USER_INFO,
+          keys.PERMISSION_MENU,
+        ])
           platform.storage.remove(key)
         return
       }
@@ -214,8 +223,14 @@ export const useAppState = defineStore('appState', {
     },
     setUserList(list: UserListEntry[] | null | undefined) {
       this.userList = list ?? []
-      writeJson(keys.USER_LIST, this.userList.map((entry) => withoutToken(entry)))
-      platform.secureStorage.set(keys.USER_LIST, JSON.stringify(this.userList.map((entry) => entry.token ?? '')))
+      writeJson(
+        keys.USER_LIST,
+        this.userList.map((entry) => withoutToken(entry)),
+      )
+      platform.secureStorage.set(
+        keys.USER_LIST,
+        JSON.stringify(this.userList.map((entry) => entry.token ?? '')),
+      )
     },
     setStoreNewIds(list: string[] | null | undefined) {
       this.storeNewIds = list ?? []

@@ -13,9 +13,16 @@ import { router } from './router'
 
 let shell: MountedShell | null = null
 
-async function startApp({ signedIn, haveIncome }: { signedIn: boolean; haveIncome?: boolean }): Promise<void> {
+async function startApp({
+  signedIn,
+  haveIncome,
+}: {
+  signedIn: boolean
+  haveIncome?: boolean
+}): Promise<void> {
   if (signedIn) platform.secureStorage.set(storageKeys.TOKEN, 'tok-guard-test')
-  if (haveIncome !== undefined) platform.storage.set(storageKeys.STORE_BASE_INFO, JSON.stringify({ id: '5001', haveIncome }))
+  if (haveIncome !== undefined)
+    platform.storage.set(storageKeys.STORE_BASE_INFO, JSON.stringify({ id: '5001', haveIncome }))
   const pinia = createPinia()
   setActivePinia(pinia)
   useAppState()
@@ -80,14 +87,19 @@ describe('guards on opening a page', () => {
 describe('guards when a page shows', () => {
   it('sends the home tab of a signed-out user to the sign-in page, replacing it', async () => {
     await startApp({ signedIn: false })
-    expect(stack()).toEqual([['pages/account/login/index', { routeUrl: 'pages/store/index', routeType: 'replace' }]])
+    expect(stack()).toEqual([
+      ['pages/account/login/index', { routeUrl: 'pages/store/index', routeType: 'replace' }],
+    ])
   })
 
   it('sends the mine tab with its own path', async () => {
     await startApp({ signedIn: false })
     await switchTab({ url: 'pages/tabbar/my/index' })
     await settle()
-    expect(top()).toEqual(['pages/account/login/index', { routeUrl: '/pages/tabbar/my/index', routeType: 'replace' }])
+    expect(top()).toEqual([
+      'pages/account/login/index',
+      { routeUrl: '/pages/tabbar/my/index', routeType: 'replace' },
+    ])
   })
 
   it('replaces a guarded page shown again after the store lost its income', async () => {
@@ -110,7 +122,10 @@ describe('the forced guard', () => {
     await settle()
     addLoginEventListener(false)
     await settle()
-    expect(top()).toEqual(['pages/account/login/index', { routeUrl: '/pages/setting/account/index', routeType: 'push' }])
+    expect(top()).toEqual([
+      'pages/account/login/index',
+      { routeUrl: '/pages/setting/account/index', routeType: 'push' },
+    ])
   })
 
   it('does nothing while the sign-in page is on top, however often it runs', async () => {

@@ -36,4 +36,3 @@ function guardFor(kind: InterceptedKind): NavigationInterceptor {
 export function installNavigationGuards(): void {
   for (const kind of Object.keys(OPERATION_OF) as InterceptedKind[]) addInterceptor(kind, guardFor(kind))
 }
-

@@ -18,7 +18,12 @@ describe('buildRouteUrl', () => {
       params: { a: null, b: undefined, c: '' },
       built: '/pages/a/index?c=',
     },
-    { name: 'appends after an existing query', url: 'pages/a/index?steps=0', params: { id: '1' }, built: '/pages/a/index?steps=0&id=1' },
+    {
+      name: 'appends after an existing query',
+      url: 'pages/a/index?steps=0',
+      params: { id: '1' },
+      built: '/pages/a/index?steps=0&id=1',
+    },
   ])('$name', ({ url, params, built }) => {
     expect(buildRouteUrl(url, params)).toBe(built)
   })

@@ -17,7 +17,10 @@ let currentToast: ToastWrapperInstance | null = null
 let currentLoading: ToastWrapperInstance | null = null
 
 /** Shows a short message; a new toast replaces the one on screen. */
-export function toast(message: string, { duration = 1500, mask = false, icon = 'none' }: ToastOptions = {}): void {
+export function toast(
+  message: string,
+  { duration = 1500, mask = false, icon = 'none' }: ToastOptions = {},
+): void {
   recordPlatformCall('toast', { message })
   currentToast?.close()
   currentToast = showToast({

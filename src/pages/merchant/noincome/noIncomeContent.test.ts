@@ -8,13 +8,25 @@ describe('noIncomeContent', () => {
     ['1', false, '收款码管理', '开通失败', '您还未完成财务绑卡，暂时无法开通聚合码。', '去绑定'],
     ['1', true, '收款码管理', '开通失败', '该分店所属总店尚未绑定任何财务机构,暂无法开通收款码', '我知道了'],
     ['2', false, '对账管理', '财务机构未绑定', '立即绑定，完成收款后，查看对账信息。', '去绑定'],
-    ['2', true, '对账管理', '财务机构未绑定', '该分店所属总店尚未绑定任何财务机构,暂无法查看对账信息。', '我知道了'],
+    [
+      '2',
+      true,
+      '对账管理',
+      '财务机构未绑定',
+      '该分店所属总店尚未绑定任何财务机构,暂无法查看对账信息。',
+      '我知道了',
+    ],
   ])('type %s, branch %s', (type, isBranch, title, header, content, buttonText) => {
     expect(noIncomeContent(type, isBranch)).toEqual({ title, header, content, buttonText })
   })
 
   it.each([undefined, '', '7'])('says nothing for the type %s and keeps the title', (type) => {
-    expect(noIncomeContent(type, false)).toEqual({ title: null, header: '', content: '', buttonText: '我知道了' })
+    expect(noIncomeContent(type, false)).toEqual({
+      title: null,
+      header: '',
+      content: '',
+      buttonText: '我知道了',
+    })
   })
 })
 

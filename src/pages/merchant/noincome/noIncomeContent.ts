@@ -45,13 +45,20 @@ export function noIncomeContent(type: string | undefined, isBranchStore: boolean
   const texts = type === undefined ? undefined : TEXTS_BY_TYPE[type]
   if (!texts) return { title: null, header: '', content: '', buttonText: '我知道了' }
   const kind = isBranchStore ? 'branch' : 'main'
-  return { title: texts.title, header: texts.header, content: texts.content[kind], buttonText: texts.buttonText[kind] }
+  return {
+    title: texts.title,
+    header: texts.header,
+    content: texts.content[kind],
+    buttonText: texts.buttonText[kind],
+  }
 }
 
-export type NoIncomeAction = { kind: 'switchTab'; url: string } | { kind: 'goback' } | { kind: 'replace'; url: string }
+export type NoIncomeAction =
+  { kind: 'switchTab'; url: string } | { kind: 'goback' } | { kind: 'replace'; url: string }
 
 /** Where the button leads, decided by the kind of store at the moment of the tap. */
 export function noIncomeAction(type: string, isBranchStore: boolean): NoIncomeAction {
-  if (isBranchStore) return type === '1' ? { kind: 'switchTab', url: 'pages/tabbar/pay/index' } : { kind: 'goback' }
+  if (isBranchStore)
+    return type === '1' ? { kind: 'switchTab', url: 'pages/tabbar/pay/index' } : { kind: 'goback' }
   return type === '0' ? { kind: 'goback' } : { kind: 'replace', url: 'pages/pay/bank-list/index' }
 }
