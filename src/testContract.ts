@@ -1,6 +1,6 @@
 import { platform } from './platform/platform'
 import { platformLog, type PlatformLogEntry } from './platform/log'
-import type { OSName, StorageValue } from './platform/ports'
+import type { OSName, QueuedImage, QueuedScan, StorageValue } from './platform/ports'
 import { appHide, appShow } from './shell/appLifecycle'
 import { pressBack } from './shell/backKey'
 import { getCurrentPages, navigateTo } from './shell/pageStack'
@@ -19,6 +19,10 @@ export interface AppTestContract {
   appHide(): void
   appShow(): void
   openPage(url: string): Promise<boolean>
+  /** The next scan yields this text; null: the user closes the scanner. */
+  queueScan(result: QueuedScan): void
+  /** The next picture pick yields these pictures; an empty list: the user closes the picker. */
+  queueImages(files: QueuedImage[]): void
 }
 
 declare global {
@@ -39,5 +43,7 @@ export function installTestContract(): void {
     appHide,
     appShow,
     openPage: (url) => navigateTo({ url }),
+    queueScan: (result) => platform.scanner?.queue(result),
+    queueImages: (files) => platform.media?.queueImages(files),
   }
 }

@@ -120,36 +120,79 @@ export interface AccountsPort {
   login(account: OutsideAccount): Promise<Record<string, string>>
 }
 
+export type ScanCodeKind = 'qrCode' | 'barCode' | 'datamatrix' | 'pdf417'
+
+export interface ScanOptions {
+  /** Only the camera: no picking of a picture to decode. */
+  onlyFromCamera?: boolean
+  scanType?: ScanCodeKind[]
+}
+
 export interface ScanResult {
+  /** The decoded text. */
   result: string
+  /** The kind of code read, such as "QR_CODE". */
   scanType: string
 }
 
+/** What a queued scan settles with: the scanned text, or null for a scanner the user closed. */
+export type QueuedScan = string | null
+
 export interface ScannerPort {
-  scan(options: { onlyFromCamera?: boolean }): Promise<ScanResult>
+  /** Opens the scanner; rejects when the user closes it or nothing could be decoded. */
+  scan(options?: ScanOptions): Promise<ScanResult>
+  /** Test switch: the next scan settles with this instead of opening the scanner. */
+  queue(result: QueuedScan): void
 }
 
 export interface PickedImage {
+  /** A local address of the picture. */
   path: string
   size: number
   name: string
 }
 
+/** A picture queued for the next pick: a file, or its name with an optional size, type and data URL content. */
+export type QueuedImage = File | { name: string; size?: number; type?: string; dataUrl?: string }
+
 export interface MediaPort {
+  /** Rejects when the user closes the picker without a picture. */
   pickImages(options: { count: number; sources: ('camera' | 'album')[] }): Promise<PickedImage[]>
   previewImages(urls: string[], current: number): void
-  saveImageToAlbum(path: string): Promise<void>
-  exportCanvas(canvas: HTMLCanvasElement): Promise<string>
+  /** Saves a local picture to the photo album, under `fileName` where the platform names files. */
+  saveImageToAlbum(path: string, fileName?: string): Promise<void>
+  /** Exports the shown canvas with this element id to a temporary image file; resolves with its local address. */
+  exportCanvas(canvasId: string): Promise<string>
+  /** Test switch: the next pick yields these pictures (an empty list: the user closes the picker). */
+  queueImages(files: QueuedImage[]): void
 }
 
-export type PermissionName = 'camera' | 'album' | 'location'
-export type PermissionState = 'granted' | 'denied' | 'undetermined'
+export type AndroidPermissionName =
+  | 'android.permission.CAMERA'
+  | 'android.permission.READ_EXTERNAL_STORAGE'
+  | 'android.permission.WRITE_EXTERNAL_STORAGE'
+  | 'android.permission.ACCESS_COARSE_LOCATION'
 
+export type IosPermissionName = 'camera' | 'photoLibrary' | 'location'
+
+export type IosAuthorisation = 'authorized' | 'denied' | 'notDetermined'
+
+/** The operating system's permissions, by the names each system uses. */
 export interface PermissionsPort {
-  query(name: PermissionName): Promise<PermissionState>
-  request(name: PermissionName): Promise<PermissionState>
-  isLocationServiceOn(): Promise<boolean>
-  openAppSettings(): void
+  /** Asks for the permissions where needed; 1 when every one is granted, another number when not. May reject. */
+  requestAndroidPermission(names: AndroidPermissionName[]): Promise<number>
+  /** At once, whether the Android permission is granted. */
+  checkAndroidPermission(name: AndroidPermissionName): boolean
+  /** At once, the app's iOS authorisation; one never asked for is "notDetermined". */
+  iosAuthorisation(name: IosPermissionName): IosAuthorisation
+  /** At once, whether iOS has authorised the app. */
+  judgeIosPermission(name: IosPermissionName): boolean
+  /** At once, whether the phone's location service is on. */
+  checkSystemEnableLocation(): boolean
+  /** Opens the app's own page of the system settings. */
+  gotoAppPermissionSetting(): void
+  /** Opens the system's location-service settings. */
+  openSystemLocal(): void
 }
 
 export interface Place {

@@ -1,7 +1,10 @@
 import type { Platform } from '../ports'
 import type { RuntimeSettings } from '../runtime'
+import { createMemoryMedia } from './media'
 import { createMemoryNetwork } from './network'
+import { createMemoryPermissions } from './permissions'
 import { createMemoryRuntime } from './runtime'
+import { createMemoryScanner } from './scanner'
 import { createMemorySecureStorage } from './secureStorage'
 import { createMemoryStorage } from './storage'
 
@@ -12,5 +15,8 @@ export function createMemoryPlatform(settings?: RuntimeSettings): Platform {
     secureStorage: createMemorySecureStorage(),
     network: createMemoryNetwork(),
     runtime: createMemoryRuntime(settings),
+    scanner: createMemoryScanner(),
+    media: createMemoryMedia(),
+    permissions: createMemoryPermissions(),
   }
 }

@@ -1,7 +1,10 @@
 import type { Platform } from '../ports'
 import type { RuntimeSettings } from '../runtime'
+import { createWebMedia } from './media'
 import { createWebNetwork } from './network'
+import { createWebPermissions } from './permissions'
 import { createWebRuntime } from './runtime'
+import { createWebScanner } from './scanner'
 import { createWebSecureStorage } from './secureStorage'
 import { createWebStorage } from './storage'
 
@@ -14,5 +17,8 @@ export async function createWebPlatform(settings: RuntimeSettings): Promise<Plat
     secureStorage,
     network: createWebNetwork(),
     runtime: createWebRuntime(settings),
+    scanner: createWebScanner(),
+    media: createWebMedia(),
+    permissions: createWebPermissions(),
   }
 }
