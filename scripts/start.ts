@@ -1,0 +1,46 @@
+// Development: the dev backend and the app's dev server side by side; Ctrl-C ends both.
+import { appEnvFor, startDevBackend } from '../dev-backend/server'
+import { DEMO_CODE, DEMO_PHONE } from '../dev-backend/seed'
+import { LOOPBACK, preferredOrFreePorts } from './lib/ports'
+import { onShutdown, runCleanups } from './lib/processes'
+import { startDevServer } from './lib/vite'
+
+const DEFAULT_PORTS = {
+  app: 5173,
+  sso: 7701,
+  merchant: 7702,
+  platform: 7703,
+  onboarding: 7704,
+  tradeIn: 7705,
+}
+
+async function main(): Promise<void> {
+  const [app, sso, merchant, platform, onboarding, tradeIn] = await preferredOrFreePorts(
+    Object.values(DEFAULT_PORTS),
+  )
+  const backend = await startDevBackend({
+    host: LOOPBACK,
+    ports: { sso, merchant, platform, onboarding, tradeIn },
+    appOrigins: [`http://${LOOPBACK}:${app}`, `http://localhost:${app}`],
+  })
+  onShutdown(() => backend.close())
+
+  const server = await startDevServer({ host: LOOPBACK, port: app, env: appEnvFor(backend) })
+  onShutdown(() => server.close())
+
+  console.log(`
+  App:          http://${LOOPBACK}:${app}/  (open it at a phone size in the browser's device mode)
+  Sign in with: phone ${DEMO_PHONE}, code ${DEMO_CODE}
+  Dev backend:  sign-on ${backend.ssoUrl}, merchant ${backend.merchantUrl}
+
+  Ctrl-C ends both.
+`)
+}
+
+try {
+  await main()
+} catch (error) {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error)
+  await runCleanups()
+  process.exit(1)
+}
