@@ -2,10 +2,12 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { requestProtectionCheck } from './vite/requestProtectionCheck.ts'
 
 export default defineConfig({
   plugins: [
     vue(),
+    requestProtectionCheck(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },

@@ -19,7 +19,7 @@ export default mergeConfig(
         {
           test: {
             name: 'node',
-            include: ['dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: ['dev-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'vite/**/*.test.ts'],
             environment: 'node',
           },
         },

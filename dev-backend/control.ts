@@ -1,8 +1,17 @@
 // The control API of test mode, under /__control on the merchant port.
 import { parseForceRule } from './forced'
-import { badRequest, isRecord, ok } from './http'
-import { route, RouteTable } from './routes'
+import { badRequest, isRecord, ok, type Reply } from './http'
+import { route, RouteTable, type RequestContext } from './routes'
 import { DEMO_USER_ID } from './seed'
+
+/** The user a control call names in its body (the demo user when it names none), or the reply refusing it. */
+function requestedUser({ body, rawBody, state }: RequestContext): string | Reply {
+  if (rawBody.length > 0 && !isRecord(body)) return badRequest('the body must be a JSON object')
+  const userId = (isRecord(body) ? body.userId : undefined) ?? DEMO_USER_ID
+  if (typeof userId !== 'string') return badRequest('userId must be a text')
+  if (!state.data.users.some((user) => user.userId === userId)) return badRequest(`no user ${userId}`)
+  return userId
+}
 
 export const controlRoutes = new RouteTable([
   route('POST', '/reset', ({ state }) => {
@@ -30,12 +39,15 @@ export const controlRoutes = new RouteTable([
   }),
 
   route('POST', '/session', (context) => {
-    const { body, rawBody } = context
-    if (rawBody.length > 0 && !isRecord(body)) return badRequest('the body must be a JSON object')
-    const userId = (isRecord(body) ? body.userId : undefined) ?? DEMO_USER_ID
-    if (typeof userId !== 'string') return badRequest('userId must be a text')
-    if (!context.state.data.users.some((user) => user.userId === userId))
-      return badRequest(`no user ${userId}`)
+    const userId = requestedUser(context)
+    if (typeof userId !== 'string') return userId
     return ok({ token: context.state.sessions.createSession(userId) })
+  }),
+
+  // Until the sign-on service issues tickets, a test takes one here and exchanges it at the merchant's /ticket.
+  route('POST', '/ticket', (context) => {
+    const userId = requestedUser(context)
+    if (typeof userId !== 'string') return userId
+    return ok({ ticket: context.state.sessions.issueTicket(userId) })
   }),
 ])

@@ -62,14 +62,22 @@ export function parseJsonBody(raw: Buffer): unknown {
   }
 }
 
-/** Writes a reply with the given extra headers (CORS) under the reply's own. */
-export function sendReply(response: ServerResponse, reply: Reply, extraHeaders: OutgoingHttpHeaders): void {
+/**
+ * Writes a reply with the given extra headers (CORS) under the reply's own; `encode` turns the envelope into
+ * the body that goes out (the protected mode's encryption).
+ */
+export function sendReply(
+  response: ServerResponse,
+  reply: Reply,
+  extraHeaders: OutgoingHttpHeaders,
+  encode: (body: ApiReply) => unknown = (body) => body,
+): void {
   const headers: OutgoingHttpHeaders = { ...extraHeaders, ...reply.headers }
   if (reply.body === null) {
     response.writeHead(reply.status, headers).end()
     return
   }
-  const text = JSON.stringify(reply.body)
+  const text = JSON.stringify(encode(reply.body))
   headers['Content-Type'] = 'application/json; charset=utf-8'
   headers['Content-Length'] = Buffer.byteLength(text)
   response.writeHead(reply.status, headers).end(text)

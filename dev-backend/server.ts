@@ -5,6 +5,7 @@ import { controlRoutes } from './control'
 import { CorsPolicy } from './cors'
 import { SERVICE_ROOTS } from './http'
 import { merchantRoutes } from './merchant'
+import { RequestProtection, type ProtectionKeys } from './protection'
 import { CONTROL_ROOT, createServiceListener } from './service'
 import { onboardingSite } from './sites/onboarding'
 import { platformSite } from './sites/platform'
@@ -26,6 +27,8 @@ export interface DevBackendOptions {
   testMode?: boolean
   /** No request lines on stdout. */
   quiet?: boolean
+  /** Starts the merchant service in its protected mode with this key pair (never one that is committed). */
+  protection?: ProtectionKeys
 }
 
 export interface DevBackend {
@@ -89,6 +92,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
       control: options.testMode ? controlRoutes : undefined,
       say,
       closing: closing.signal,
+      protection: options.protection && new RequestProtection(options.protection),
     }),
     platform: createSiteListener(platformSite, say),
     onboarding: createSiteListener(onboardingSite, say),

@@ -12,10 +12,12 @@ import {
   sendReply,
   SERVICE_ROOTS,
   SESSION_EXPIRED_MSG,
+  type ApiReply,
   type HttpMethod,
   type Reply,
   type ServiceName,
 } from './http'
+import type { RequestProtection } from './protection'
 import { buildLogEntry } from './requestLog'
 import type { RequestContext, RouteTable } from './routes'
 import type { BackendState } from './state'
@@ -33,6 +35,8 @@ export interface ServiceOptions {
   say: (line: string) => void
   /** Aborts replies still waiting out a forced delay when the backend closes. */
   closing: AbortSignal
+  /** The protected mode: signed and encrypted requests, encrypted replies (not the control API's). */
+  protection?: RequestProtection
 }
 
 const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'] satisfies HttpMethod[]
@@ -59,7 +63,7 @@ async function answerRoute(routes: RouteTable, context: RequestContext): Promise
 
 /** The request listener of one service. */
 export function createServiceListener(options: ServiceOptions): RequestListener {
-  const { service, routes, state, cors, control, say, closing } = options
+  const { service, routes, state, cors, control, say, closing, protection } = options
   const root = SERVICE_ROOTS[service]
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -67,8 +71,9 @@ export function createServiceListener(options: ServiceOptions): RequestListener 
     const url = new URL(request.url ?? '/', 'http://dev-backend')
     const path = url.pathname
     const origin = headerText(request.headers.origin)
-    const finish = (reply: Reply): void => {
-      sendReply(response, reply, cors.replyHeaders(origin))
+    const finish = (reply: Reply, sealed = false): void => {
+      const encode = sealed && protection ? (body: ApiReply) => protection.seal(body) : undefined
+      sendReply(response, reply, cors.replyHeaders(origin), encode)
       say(`${service} ${method} ${path} ${reply.status} ${reply.body?.code ?? '-'}`)
     }
 
@@ -78,8 +83,8 @@ export function createServiceListener(options: ServiceOptions): RequestListener 
       return
     }
 
-    const rawBody = await readBody(request)
-    const body = parseJsonBody(rawBody)
+    let rawBody = await readBody(request)
+    let body = parseJsonBody(rawBody)
     const context = (subPath: string, httpMethod: HttpMethod): RequestContext => ({
       method: httpMethod,
       path: subPath,
@@ -96,6 +101,16 @@ export function createServiceListener(options: ServiceOptions): RequestListener 
       return
     }
 
+    let refusal: string | undefined
+    if (protection && isHttpMethod(method)) {
+      const opened = protection.open({ method, headers: request.headers, query: url.searchParams, body })
+      if (opened.refusal === undefined && opened.body !== body) {
+        body = opened.body
+        rawBody = Buffer.from(JSON.stringify(body), 'utf8')
+      }
+      refusal = opened.refusal
+    }
+
     const logEntry = buildLogEntry(
       { service, method, path, query: url.searchParams, headers: request.headers, body, rawBody },
       state.sessions.tokens(),
@@ -107,13 +122,14 @@ export function createServiceListener(options: ServiceOptions): RequestListener 
     const forced = rule && forcedReply(rule)
     const servicePath = below(root, path)
     let reply: Reply
-    if (forced) reply = forced
+    if (refusal !== undefined) reply = refuse(500, refusal)
+    else if (forced) reply = forced
     else if (servicePath === undefined || !isHttpMethod(method)) reply = notFound()
     else reply = await answerRoute(routes, context(servicePath, method))
 
     logEntry.status = reply.status
     logEntry.code = reply.body?.code ?? null
-    finish(reply)
+    finish(reply, true)
   }
 
   return (request, response) => {

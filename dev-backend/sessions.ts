@@ -1,8 +1,23 @@
 import { randomBytes } from 'node:crypto'
 
-/** Session tokens of the sign-on service, each bound to one user. */
+/** Session tokens of the sign-on service, each bound to one user, and the one-time tickets that lead to them. */
 export class SessionStore {
   private readonly users = new Map<string, string>()
+  private readonly tickets = new Map<string, string>()
+
+  /** A new one-time ticket for `userId`. */
+  issueTicket(userId: string): string {
+    const ticket = randomBytes(24).toString('hex')
+    this.tickets.set(ticket, userId)
+    return ticket
+  }
+
+  /** The user a ticket was issued for, or undefined for an unknown one; a ticket counts once only. */
+  redeemTicket(ticket: string): string | undefined {
+    const userId = this.tickets.get(ticket)
+    this.tickets.delete(ticket)
+    return userId
+  }
 
   /** A new random token for `userId`. */
   createSession(userId: string): string {
@@ -28,5 +43,6 @@ export class SessionStore {
 
   clear(): void {
     this.users.clear()
+    this.tickets.clear()
   }
 }

@@ -1,5 +1,7 @@
-import { createPinia } from 'pinia'
+import { createPinia, setActivePinia } from 'pinia'
 import App from './App.vue'
+import { installHttp } from './api/http'
+import { installGlobals } from './components/installGlobals'
 import { resolveAsset } from './assets'
 import { pagesRegistry } from './pages'
 import { loadPage } from './pageLoader'
@@ -8,6 +10,9 @@ import { toOSName } from './platform/runtime'
 import { createWebPlatform } from './platform/web/createWebPlatform'
 import { createShellApp } from './shell/app'
 import { followBrowser } from './shell/browser'
+import { useAppState } from './state/appState'
+import { installNavigationGuards } from './utils/navigationGuards'
+import { pageMixin } from './utils/pageMixin'
 import './styles/base.css'
 
 function onFirstPageDrawn(): void {
@@ -30,8 +35,24 @@ async function start(): Promise<void> {
     installTestContract()
   }
   followBrowser(import.meta.env.BASE_URL)
-  const app = createShellApp({ registry: pagesRegistry, appComponent: App, loadPage, resolveAsset, onFirstPageDrawn })
-  app.use(createPinia())
+
+  // The session is restored before any page can open, and the guards stand before the first navigation.
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useAppState()
+  installNavigationGuards()
+
+  const app = createShellApp({
+    registry: pagesRegistry,
+    appComponent: App,
+    loadPage,
+    resolveAsset,
+    onFirstPageDrawn,
+  })
+  app.use(pinia)
+  app.mixin(pageMixin)
+  installGlobals(app)
+  installHttp(app)
   app.mount('#app')
 }
 

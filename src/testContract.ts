@@ -5,6 +5,7 @@ import { appHide, appShow } from './shell/appLifecycle'
 import { pressBack } from './shell/backKey'
 import { getCurrentPages, navigateTo } from './shell/pageStack'
 import type { PageQuery } from './shell/types'
+import { useAppState } from './state/appState'
 
 // What browser tests may see and do of the app. Dev and test builds only.
 
@@ -23,6 +24,8 @@ export interface AppTestContract {
   queueScan(result: QueuedScan): void
   /** The next picture pick yields these pictures; an empty list: the user closes the picker. */
   queueImages(files: QueuedImage[]): void
+  /** Commits a session token as a sign-in does and waits until it is stored; a reload then starts signed in. */
+  signIn(token: string): Promise<void>
 }
 
 declare global {
@@ -45,5 +48,9 @@ export function installTestContract(): void {
     openPage: (url) => navigateTo({ url }),
     queueScan: (result) => platform.scanner?.queue(result),
     queueImages: (files) => platform.media?.queueImages(files),
+    async signIn(token) {
+      useAppState().setToken(token)
+      await platform.secureStorage.flush()
+    },
   }
 }

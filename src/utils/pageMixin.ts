@@ -1,12 +1,12 @@
 import { mapState } from 'pinia'
-import { defineComponent } from 'vue'
+import { defineComponent, type ComponentOptions } from 'vue'
+import type { AppState } from '../state/appState'
 import { useAppState } from '../state/appState'
 import { incomeRouteOf, NO_INCOME_PAGE } from './guardTables'
 import { addLoginEventListener } from './loginGuard'
 import { currentPagePath, router } from './router'
 
-/** The one global mixin: the session fields every page and component reads, and the show guards. */
-export const pageMixin = defineComponent({
+const pageMixinOptions = defineComponent({
   computed: {
     ...mapState(useAppState, [
       'isLogin',
@@ -37,3 +37,29 @@ export const pageMixin = defineComponent({
     this.routeInterceptor()
   },
 })
+
+/** The one global mixin: the session fields every page and component reads, and the show guards. */
+export const pageMixin = pageMixinOptions as ComponentOptions
+
+type MappedState = Pick<
+  AppState,
+  | 'isLogin'
+  | 'userInfo'
+  | 'pushClientId'
+  | 'storeBaseInfo'
+  | 'currentMerchant'
+  | 'tenantid'
+  | 'userList'
+  | 'pushParams'
+  | 'pushDetailIds'
+  | 'deviceVoice'
+  | 'hasTenantid'
+  | 'pushDetailIdList'
+>
+
+// Every page and component carries the mixin, so its fields are typed on every component.
+declare module 'vue' {
+  interface ComponentCustomProperties extends Readonly<MappedState> {
+    routeInterceptor(): void
+  }
+}

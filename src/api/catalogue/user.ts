@@ -1,0 +1,21 @@
+// Store users, roles and permission menus: paths below the merchant service root.
+export const userPaths = {
+  userInfoAddStoreUser: '/userInfo/dealStoreUserInvite',
+  userInfoDelete: '/userInfo/delete',
+  userInfoFindByIdentifier: '/userInfo/findByIdentifier',
+  userInfoList: '/merchantAppAuth/user/listUser',
+  userInfoSetRole: '/userInfo/setRole',
+  userInfoSetStoreAdmin: '/userInfo/dealStoreAdminInvite',
+  roleList: '/role/list',
+  getPrivilegeMenu: '/userInfo/getPrivilegeMenu',
+  getRolesByUser: '/userInfo/getUserRole',
+  getMerchantAppMenuByUser: '/merchantAppAuth/user/getMerchantAppMenuByUser',
+  deleteUser: '/merchantAppAuth/user/deleteUser',
+  editRole: '/merchantAppAuth/role/editRole',
+  listRoleResources: '/merchantAppAuth/role/listRoleResources',
+  updateRoleResources: '/merchantAppAuth/role/updateRoleResources',
+  queryUserByKestroUserId: '/merchantAppAuth/user/queryUserByKestroUserId',
+  authorizeUserRoles: '/merchantAppAuth/user/authorizeUserRoles',
+  queryHarvelUser: '/merchantAppAuth/queryHarvelUser',
+  getTicket: '/ticket/getTicket',
+} as const
