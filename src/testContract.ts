@@ -1,11 +1,12 @@
 import { platform } from './platform/platform'
-import { platformLog, type PlatformLogEntry } from './platform/log'
+import { platformLog, recordPlatformCall, type PlatformLogEntry } from './platform/log'
 import type { OSName, QueuedImage, QueuedScan, StorageValue } from './platform/ports'
 import { appHide, appShow } from './shell/appLifecycle'
 import { pressBack } from './shell/backKey'
 import { getCurrentPages, navigateTo } from './shell/pageStack'
 import type { PageQuery } from './shell/types'
 import { useAppState } from './state/appState'
+import { showModal, type ModalOptions, type ModalResult } from './utils/modal'
 
 // What browser tests may see and do of the app. Dev and test builds only.
 
@@ -26,6 +27,8 @@ export interface AppTestContract {
   queueImages(files: QueuedImage[]): void
   /** Commits a session token as a sign-in does and waits until it is stored; a reload then starts signed in. */
   signIn(token: string): Promise<void>
+  /** Shows the app's dialog as a page would; its answer is logged as `modalAnswer`. */
+  showModal(options: Omit<ModalOptions, 'success'>): void
 }
 
 declare global {
@@ -52,5 +55,7 @@ export function installTestContract(): void {
       useAppState().setToken(token)
       await platform.secureStorage.flush()
     },
+    showModal: (options) =>
+      showModal({ ...options, success: (answer: ModalResult) => recordPlatformCall('modalAnswer', { ...answer }) }),
   }
 }

@@ -1,0 +1,19 @@
+import type { App } from 'vue'
+import { authDirective } from '../utils/authDirective'
+import { modalPlugin } from '../utils/modal'
+import AuthModule from './AuthModule/AuthModule.vue'
+import AuthModuleGroup from './AuthModuleGroup/AuthModuleGroup.vue'
+import ButtonPrimary from './ButtonPrimary/ButtonPrimary.vue'
+import EmptyModule from './EmptyModule/EmptyModule.vue'
+import Tooltip from './Tooltip/Tooltip.vue'
+
+/** Registers the `auth` directive and the components every page may use, then makes `ShowModal` the modal call. */
+export function installGlobals(app: App): void {
+  app.directive('auth', authDirective)
+  app.component('ButtonPrimary', ButtonPrimary)
+  app.component('AuthModule', AuthModule)
+  app.component('AuthModuleGroup', AuthModuleGroup)
+  app.component('EmptyModule', EmptyModule)
+  app.component('Tooltip', Tooltip)
+  app.use(modalPlugin)
+}
