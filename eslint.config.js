@@ -5,7 +5,17 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-*', 'bench/out', 'test-results', 'playwright-report', 'components.d.ts'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-*',
+      'bench/out',
+      'test-results',
+      'playwright-report',
+      'components.d.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

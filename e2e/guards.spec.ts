@@ -5,7 +5,9 @@ const NO_INCOME = 'pages/merchant/noincome/index'
 
 test('a store without a passed institution is kept from its payment code page', async ({ page, app }) => {
   await app.launch()
-  await expect.poll(() => app.stack()).toEqual([{ route: LOGIN, query: { routeUrl: 'pages/store/index', routeType: 'replace' } }])
+  await expect
+    .poll(() => app.stack())
+    .toEqual([{ route: LOGIN, query: { routeUrl: 'pages/store/index', routeType: 'replace' } }])
 
   await expect(app.openPage('pages/pay/qrcode-manage/index?id=7&tenantId=31')).resolves.toBe(false)
   const noIncome = page.locator(`[data-page="${NO_INCOME}"]`)

@@ -26,7 +26,11 @@ test('signed out, the entry page is drawn and then handed to the sign-in page', 
   await expect(page.locator('[data-tab-bar]')).toBeHidden()
 })
 
-test('signed in, starts on the home tab and switches between the three tabs', async ({ page, app, backend }) => {
+test('signed in, starts on the home tab and switches between the three tabs', async ({
+  page,
+  app,
+  backend,
+}) => {
   await app.launch()
   await app.signIn(await backend.session())
 

@@ -56,6 +56,9 @@ export function installTestContract(): void {
       await platform.secureStorage.flush()
     },
     showModal: (options) =>
-      showModal({ ...options, success: (answer: ModalResult) => recordPlatformCall('modalAnswer', { ...answer }) }),
+      showModal({
+        ...options,
+        success: (answer: ModalResult) => recordPlatformCall('modalAnswer', { ...answer }),
+      }),
   }
 }

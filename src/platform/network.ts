@@ -1,7 +1,10 @@
 import type { NetworkPort, NetworkStatus } from './ports'
 
 /** A network port over a source of the device's status, with the test switch applied on top. */
-export function createNetwork(deviceStatus: () => NetworkStatus, subscribe: (onChange: () => void) => void): NetworkPort {
+export function createNetwork(
+  deviceStatus: () => NetworkStatus,
+  subscribe: (onChange: () => void) => void,
+): NetworkPort {
   let forced: boolean | null = null
   const listeners = new Set<(status: NetworkStatus) => void>()
 
@@ -26,4 +29,3 @@ export function createNetwork(deviceStatus: () => NetworkStatus, subscribe: (onC
     },
   }
 }
-

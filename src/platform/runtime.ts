@@ -13,7 +13,9 @@ export type SystemInfoSource = () => Omit<SystemInfo, 'appVersion' | 'appVersion
 export function createRuntime(
   settings: RuntimeSettings,
   readSystemInfo: SystemInfoSource,
-  perform: Partial<Pick<RuntimePort, 'openURL' | 'restart' | 'lockOrientation' | 'setClipboard' | 'dial'>> = {},
+  perform: Partial<
+    Pick<RuntimePort, 'openURL' | 'restart' | 'lockOrientation' | 'setClipboard' | 'dial'>
+  > = {},
 ): RuntimePort {
   let osName = settings.osName
   return {

@@ -46,7 +46,12 @@ const HOOKS = ['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload'] as const
 /** A page that writes "<name>.<hook>" into `log` for each lifecycle hook. */
 export function recordingPage(name: string, log: string[], extra: Record<string, unknown> = {}): Component {
   const hooks = Object.fromEntries(HOOKS.map((hook) => [hook, () => void log.push(`${name}.${hook}`)]))
-  return defineComponent({ name: `Page_${name.replace(/\W/g, '_')}`, render: () => h('p', name), ...hooks, ...extra })
+  return defineComponent({
+    name: `Page_${name.replace(/\W/g, '_')}`,
+    render: () => h('p', name),
+    ...hooks,
+    ...extra,
+  })
 }
 
 export interface MountedShell {

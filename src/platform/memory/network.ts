@@ -3,5 +3,8 @@ import { createNetwork } from '../network'
 
 /** A connection that is up (wifi) until a test switches it off. */
 export function createMemoryNetwork(): NetworkPort {
-  return createNetwork(() => ({ isConnected: true, networkType: 'wifi' }), () => {})
+  return createNetwork(
+    () => ({ isConnected: true, networkType: 'wifi' }),
+    () => {},
+  )
 }

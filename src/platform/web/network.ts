@@ -18,15 +18,19 @@ const CONNECTION_TYPES: Record<string, NetworkType> = {
 }
 
 function connectionType(connection: ConnectionInfo | undefined): NetworkType {
-  const type = connection?.type && connection.type !== 'cellular' ? connection.type : connection?.effectiveType
+  const type =
+    connection?.type && connection.type !== 'cellular' ? connection.type : connection?.effectiveType
   return (type && CONNECTION_TYPES[type]) || 'unknown'
 }
 
 /** The browser's connection: navigator.onLine and, where the browser tells it, the connection type. */
 export function createWebNetwork(): NetworkPort {
-  const connection = (): ConnectionInfo | undefined => (navigator as Navigator & { connection?: ConnectionInfo }).connection
+  const connection = (): ConnectionInfo | undefined =>
+    (navigator as Navigator & { connection?: ConnectionInfo }).connection
   const device = (): NetworkStatus =>
-    navigator.onLine ? { isConnected: true, networkType: connectionType(connection()) } : { isConnected: false, networkType: 'none' }
+    navigator.onLine
+      ? { isConnected: true, networkType: connectionType(connection()) }
+      : { isConnected: false, networkType: 'none' }
   return createNetwork(device, (onChange) => {
     window.addEventListener('online', onChange)
     window.addEventListener('offline', onChange)

@@ -8,6 +8,7 @@ export function createWebStorage(store: Storage = window.localStorage): StorageP
     set: (key, value) => store.setItem(key, encodeStorageValue(value)),
     remove: (key) => store.removeItem(key),
     clear: () => store.clear(),
-    keys: () => Array.from({ length: store.length }, (_, i) => store.key(i)).filter((k): k is string => k !== null),
+    keys: () =>
+      Array.from({ length: store.length }, (_, i) => store.key(i)).filter((k): k is string => k !== null),
   }
 }
