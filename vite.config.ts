@@ -2,12 +2,14 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { earlyCredentialRead } from './vite/earlyCredentialRead.ts'
 import { requestProtectionCheck } from './vite/requestProtectionCheck.ts'
 
 export default defineConfig({
   plugins: [
     vue(),
     requestProtectionCheck(),
+    earlyCredentialRead(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },

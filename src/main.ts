@@ -1,6 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
 import App from './App.vue'
-import { installHttp } from './api/http'
 import { installGlobals } from './components/installGlobals'
 import { resolveAsset } from './assets'
 import { pagesRegistry } from './pages'
@@ -52,7 +51,8 @@ async function start(): Promise<void> {
   app.use(pinia)
   app.mixin(pageMixin)
   installGlobals(app)
-  installHttp(app)
+  // The HTTP client is not needed to draw the first page, so it loads beside it.
+  void import('./api/http').then(({ installHttp }) => installHttp(app))
   app.mount('#app')
 }
 

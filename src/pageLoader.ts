@@ -13,10 +13,10 @@ export function pageFileOf(route: string): string {
 }
 
 /** The component of a route; a registered route without a file yet gets an empty page. */
-export async function loadPage(route: string): Promise<Component> {
+export function loadPage(route: string): Component | Promise<Component> {
   const file = pageFileOf(route)
   const bundled = entryPage[file]
   if (bundled) return bundled.default
   const load = pageFiles[file]
-  return load ? (await load()).default : MissingPage
+  return load ? load().then((module) => module.default) : MissingPage
 }

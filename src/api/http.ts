@@ -426,6 +426,8 @@ export class HttpRequest {
     data: RequestData = {},
     options: RequestOptions | UploadOptions = {},
   ): Promise<HttpResult<T>> {
+    // The app installs the client once its code has loaded; a request that comes first installs it itself.
+    installHttp()
     const headers: Record<string, HeaderValue> = { ...options.header }
     const config: HttpRequestConfig = { url, headers, custom: options.custom }
     if (method === HttpMethod.POST || method === HttpMethod.DELETE) {

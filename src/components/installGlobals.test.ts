@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, resolveComponent, resolveDirective, withDirectives } from 'vue'
 import { useAppState } from '../state/appState'
 import { showModal } from '../utils/modal'
@@ -12,7 +12,7 @@ afterEach(() => {
 })
 
 describe('installGlobals', () => {
-  it('lets every page use the global components and v-auth by name, and makes showModal draw ShowModal', () => {
+  it('lets every page use the global components and v-auth by name, and makes showModal draw ShowModal', async () => {
     const pinia = createPinia()
     setActivePinia(pinia)
     useAppState().$patch({ tenantid: 7, permissionMenus: [] })
@@ -29,9 +29,13 @@ describe('installGlobals', () => {
     document.body.appendChild(root)
     app.mount(root)
 
-    expect(
-      [...root.querySelectorAll('[data-global]')].map((node) => node.getAttribute('data-global')),
-    ).toEqual(GLOBALS)
+    await vi.waitFor(
+      () =>
+        expect(
+          [...root.querySelectorAll('[data-global]')].map((node) => node.getAttribute('data-global')),
+        ).toEqual(GLOBALS),
+      { timeout: 10000 },
+    )
     expect(root.querySelector('.gated')).toBeNull()
     showModal({ content: '确定删除吗？' })
     expect(document.querySelector('[data-modal-content]')?.textContent).toBe('确定删除吗？')

@@ -1,16 +1,19 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import { authDirective } from '../utils/authDirective'
 import { modalPlugin } from '../utils/modal'
 import AuthModule from './AuthModule/AuthModule.vue'
 import AuthModuleGroup from './AuthModuleGroup/AuthModuleGroup.vue'
-import ButtonPrimary from './ButtonPrimary/ButtonPrimary.vue'
 import EmptyModule from './EmptyModule/EmptyModule.vue'
 import Tooltip from './Tooltip/Tooltip.vue'
 
 /** Registers the `auth` directive and the components every page may use, then makes `ShowModal` the modal call. */
 export function installGlobals(app: App): void {
   app.directive('auth', authDirective)
-  app.component('ButtonPrimary', ButtonPrimary)
+  // The button brings the control kit's styles, which the first page does not need.
+  app.component(
+    'ButtonPrimary',
+    defineAsyncComponent(() => import('./ButtonPrimary/ButtonPrimary.vue')),
+  )
   app.component('AuthModule', AuthModule)
   app.component('AuthModuleGroup', AuthModuleGroup)
   app.component('EmptyModule', EmptyModule)

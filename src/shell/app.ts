@@ -8,8 +8,8 @@ export interface ShellOptions {
   registry: AppRegistry
   /** The app object: a component without a screen whose options hold onLaunch, onShow and onHide. */
   appComponent: Component
-  /** The component of a route. */
-  loadPage: (route: string) => Promise<Component>
+  /** The component of a route: at once when it is in the bundle, else once its file has loaded. */
+  loadPage: (route: string) => Component | Promise<Component>
   /** The address of an asset named by the registry (tab icons). */
   resolveAsset: (path: string) => string
   onFirstPageDrawn?: () => void

@@ -1,32 +1,14 @@
 import type { SecureStoragePort } from '../ports'
+import { CREDENTIAL_STORE_LAYOUT, readCredentialStore } from './credentialStoreRead'
 
 // Values are encrypted with an AES-GCM key that the browser will never export; the key itself lives in
 // IndexedDB, so neither the key nor a value in the clear is ever written to plain storage.
 
-const DB_NAME = 'secure-store'
-const KEY_STORE = 'keys'
-const ITEM_STORE = 'items'
-const MASTER_KEY = 'master'
+const { keyStore: KEY_STORE, itemStore: ITEM_STORE, masterKey: MASTER_KEY } = CREDENTIAL_STORE_LAYOUT
 
 interface SealedItem {
   iv: Uint8Array<ArrayBuffer>
   data: ArrayBuffer
-}
-
-function promised<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result)
-    request.onerror = () => reject(request.error)
-  })
-}
-
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  const request = factory.open(DB_NAME, 1)
-  request.onupgradeneeded = () => {
-    request.result.createObjectStore(KEY_STORE)
-    request.result.createObjectStore(ITEM_STORE)
-  }
-  return promised(request)
 }
 
 function finished(transaction: IDBTransaction): Promise<void> {
@@ -37,9 +19,7 @@ function finished(transaction: IDBTransaction): Promise<void> {
   })
 }
 
-async function masterKey(db: IDBDatabase): Promise<CryptoKey> {
-  const stored = await promised(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER_KEY))
-  if (stored instanceof CryptoKey) return stored
+async function createMasterKey(db: IDBDatabase): Promise<CryptoKey> {
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
   const tx = db.transaction(KEY_STORE, 'readwrite')
   tx.objectStore(KEY_STORE).put(key, MASTER_KEY)
@@ -67,31 +47,39 @@ async function writeItems(db: IDBDatabase, change: (items: IDBObjectStore) => vo
 /** The protected credential store of the browser: a cache in memory, persisted encrypted in IndexedDB. */
 export function createWebSecureStorage(factory: IDBFactory = window.indexedDB): SecureStoragePort {
   const cache = new Map<string, string>()
-  let persisted: { db: IDBDatabase; key: CryptoKey } | null = null
+  let db: IDBDatabase | null = null
+  // Made with the first write, so a start with nothing stored does not wait for a new key.
+  let key: Promise<CryptoKey> | null = null
   let writes: Promise<void> = Promise.resolve()
 
   // Writes run one after another in call order, so the stored state always follows the cache.
-  function persist(write: (db: IDBDatabase, key: CryptoKey) => Promise<void>): void {
+  function persist(write: (db: IDBDatabase, key: () => Promise<CryptoKey>) => Promise<void>): void {
     writes = writes
-      .then(() => (persisted ? write(persisted.db, persisted.key) : undefined))
+      .then(() => {
+        if (!db) return
+        const opened = db
+        return write(opened, () => (key ??= createMasterKey(opened)))
+      })
       .catch((error: unknown) => console.error('Credential store write failed', error))
   }
 
   return {
     async load() {
       try {
-        const db = await openDatabase(factory)
-        const key = await masterKey(db)
-        const store = db.transaction(ITEM_STORE).objectStore(ITEM_STORE)
-        const [names, items] = await Promise.all([promised(store.getAllKeys()), promised(store.getAll())])
-        for (const [i, name] of names.entries()) {
-          try {
-            cache.set(String(name), await unseal(key, items[i] as SealedItem))
-          } catch {
-            // an item that no longer decrypts is dropped, as if it had never been written
+        const early = factory === window.indexedDB ? window.__credentialStoreRead : undefined
+        const contents = await (early ?? readCredentialStore(factory, CREDENTIAL_STORE_LAYOUT))
+        if (contents.key instanceof CryptoKey) {
+          const stored = contents.key
+          key = Promise.resolve(stored)
+          const texts = await Promise.allSettled(
+            contents.items.map((item) => unseal(stored, item as SealedItem)),
+          )
+          // an item that no longer decrypts is dropped, as if it had never been written
+          for (const [i, text] of texts.entries()) {
+            if (text.status === 'fulfilled') cache.set(String(contents.names[i]), text.value)
           }
         }
-        persisted = { db, key }
+        db = contents.db
       } catch (error) {
         console.warn('Credential store unavailable; credentials are kept for this session only', error)
       }
@@ -101,7 +89,7 @@ export function createWebSecureStorage(factory: IDBFactory = window.indexedDB): 
       cache.set(name, value)
       // Encrypt first: an IndexedDB transaction closes while it awaits other work.
       persist(async (db, key) => {
-        const sealed = await seal(key, value)
+        const sealed = await seal(await key(), value)
         await writeItems(db, (items) => items.put(sealed, name))
       })
     },
