@@ -174,4 +174,18 @@ describe('AuthModule', () => {
     expect(wrapper.find('.entry').text()).toBe('结算')
     expect((wrapper.element as HTMLElement).style.color).toBe('red')
   })
+
+  // A group placed before a tenant was chosen used to show every block once one was chosen.
+  it("learns its blocks' codes when first drawn after being placed hidden", async () => {
+    signIn(NO_TENANT_ID, [])
+    const group = mountGroup({ depByTid: false }, ['device', 'invoice'])
+    expect(group.find('.grid').exists()).toBe(false)
+    signIn('31', [menu('market')])
+    await nextTick()
+    await nextTick()
+    expect(group.find('.grid').exists()).toBe(false)
+    signIn('31', [menu('invoice')])
+    await nextTick()
+    expect(group.find('.grid').exists()).toBe(true)
+  })
 })
