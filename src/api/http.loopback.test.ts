@@ -109,7 +109,7 @@ describe('over loopback, plain', () => {
     const log = await control<LoggedRequest[]>(loopback.plain, 'GET', '/log')
     expect(log.at(-1)).toMatchObject({
       query: { storeId: '5001' },
-      headers: { authorization: true, tenantid: '31', storeId: '5001' },
+      headers: { authorization: true, tenantid: '31', storeId: '5001', contentType: 'application/json' },
       code: 200,
     })
   })

@@ -394,6 +394,11 @@ export function installHttp(app?: App): void {
   defaults.timeout = httpConfig.timeout
   defaults.responseType = httpConfig.dataType
   defaults.headers.common['Content-Type'] = HTTP_HEADERS_CONTENT_TYPE.JSON['Content-Type']
+  // The browser transport drops Content-Type from a request without a body; an empty body keeps it.
+  defaults.transformRequest = [
+    ...[axios.defaults.transformRequest ?? []].flat(),
+    (data: unknown) => (data === undefined ? '' : data),
+  ]
   httpClient.interceptors.request.use(requestInterceptor)
   // The response step hands callers the decoded result, not the client's response.
   httpClient.interceptors.response.use(
