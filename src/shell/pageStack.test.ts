@@ -114,6 +114,18 @@ describe('page lifecycle', () => {
     expect(log).toEqual(['home.onHide', 'home.onShow'])
   })
 
+  it('launches and shows the app object on an empty stack, before the entry page loads', async () => {
+    log = []
+    const appObject = defineComponent({
+      onLaunch: () => void log.push(`app.onLaunch:${getCurrentPages().length}`),
+      onShow: () => void log.push(`app.onShow:${getCurrentPages().length}`),
+      render: () => null,
+    })
+    shell = mountShell(registry, { 'tabs/home': recordingPage('home', log) }, appObject)
+    await settle()
+    expect(log).toEqual(['app.onLaunch:0', 'app.onShow:0', 'home.onLoad', 'home.onShow', 'home.onReady'])
+  })
+
   it("runs a global mixin's hooks before the page's own, on the app object too", async () => {
     log = []
     const appObject = defineComponent({ onShow: () => void log.push('app.onShow'), render: () => null })

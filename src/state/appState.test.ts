@@ -159,6 +159,18 @@ describe('sign-out and restart', () => {
     expect([restarted.permissionMenus, restarted.currentMerchant]).toEqual([[], {}])
   })
 
+  it('a sign-in while signed out leaves no old account record in memory or storage', () => {
+    platform.storage.set(storageKeys.TENANTID, '31')
+    platform.storage.set(storageKeys.STORE_BASE_INFO, JSON.stringify({ id: '5001', haveIncome: true }))
+    const state = restart()
+    state.setToken('tok-new-account')
+    expect([state.tenantid, state.storeBaseInfo]).toEqual([-8888, {}])
+    expect([
+      platform.storage.get(storageKeys.TENANTID),
+      platform.storage.get(storageKeys.STORE_BASE_INFO),
+    ]).toEqual(['', ''])
+  })
+
   it('initStorage(true) then a restart gives fresh-install values but the broadcast switch', () => {
     signIn().initStorage(true)
     const restarted = restart()

@@ -183,6 +183,7 @@ export const useAppState = defineStore('appState', {
       if (value !== '' && !this.isLogin) {
         // A sign-in after a sign-out in memory starts clean instead of inheriting the old account's records.
         for (const key of ACCOUNT_KEYS) platform.storage.remove(key)
+        clearAccountFields(this)
       }
       this.isLogin = value !== ''
       this.token = value
@@ -201,7 +202,7 @@ export const useAppState = defineStore('appState', {
     },
     setCurrentMerchant(record: CurrentMerchant | null | undefined) {
       const empty = !record || Object.keys(record).length === 0
-      this.currentMerchant = empty ? null : record
+      this.currentMerchant = record ?? null
       if (empty) platform.storage.remove(keys.CURRENT_MERCHANT)
       else writeJson(keys.CURRENT_MERCHANT, record)
     },
