@@ -1,32 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { LogEntry } from './requestLog'
 import type { DevBackend } from './server'
-import { APP_ORIGIN, call, control, sessionToken, startTestBackend } from './testing'
+import { APP_ORIGIN, call, control, sessionToken, startTestBackend, useTestBackend } from './testing'
 
-let backend: DevBackend
-beforeAll(async () => {
-  backend = await startTestBackend()
-})
-afterAll(() => backend.close())
-beforeEach(async () => {
-  await control(backend, 'POST', '/reset')
-})
+const backend = useTestBackend()
 
-const userInfoUrl = (): string => `${backend.merchantUrl}/userInfo/info`
+const userInfoUrl = (): string => `${backend().merchantUrl}/userInfo/info`
 
 async function logEntries(): Promise<LogEntry[]> {
-  const { json } = await control(backend, 'GET', '/log')
+  const { json } = await control(backend(), 'GET', '/log')
   return (json as { data: LogEntry[] }).data
 }
 
 async function force(rule: Record<string, unknown>): Promise<void> {
-  const reply = await control(backend, 'POST', '/force', rule)
+  const reply = await control(backend(), 'POST', '/force', rule)
   expect(reply.status, JSON.stringify(reply.json)).toBe(200)
 }
 
 describe('forced replies', () => {
   it('answers the forced code and message, then the real handler once the count runs out', async () => {
-    const token = await sessionToken(backend)
+    const token = await sessionToken(backend())
     await force({ path: '/userInfo/info', code: 500, msg: '系统繁忙', times: 2 })
     const answers = []
     for (let i = 0; i < 3; i++)
@@ -67,9 +60,11 @@ describe('forced replies', () => {
   it('matches the full path, the service and the method', async () => {
     await force({ service: 'sso', path: '/m/login', method: 'post', code: 200, data: 'sso' })
     await force({ path: '/api/merchant/userInfo/info', method: 'GET', code: 200, data: 'merchant' })
-    expect((await call(`${backend.merchantUrl}/m/login`, { method: 'POST' })).status).toBe(404)
-    expect((await call(`${backend.ssoUrl}/m/login`, { method: 'GET' })).status).toBe(404)
-    expect((await call(`${backend.ssoUrl}/m/login`, { method: 'POST' })).json).toMatchObject({ data: 'sso' })
+    expect((await call(`${backend().merchantUrl}/m/login`, { method: 'POST' })).status).toBe(404)
+    expect((await call(`${backend().ssoUrl}/m/login`, { method: 'GET' })).status).toBe(404)
+    expect((await call(`${backend().ssoUrl}/m/login`, { method: 'POST' })).json).toMatchObject({
+      data: 'sso',
+    })
     expect((await call(userInfoUrl())).json).toMatchObject({ data: 'merchant' })
   })
 
@@ -78,7 +73,7 @@ describe('forced replies', () => {
     const delayed = call(userInfoUrl()).then((reply) => reply.json)
     const first = await Promise.race([
       delayed,
-      call(`${backend.merchantUrl}/other`).then(() => 'other first'),
+      call(`${backend().merchantUrl}/other`).then(() => 'other first'),
     ])
     expect(first).toBe('other first')
     expect((await logEntries()).find((entry) => entry.path.endsWith('/userInfo/info'))).toMatchObject({
@@ -96,7 +91,7 @@ describe('forced replies', () => {
 
   it('clears every rule on DELETE', async () => {
     await force({ path: '/userInfo/info', code: 500, times: 5 })
-    await control(backend, 'DELETE', '/force')
+    await control(backend(), 'DELETE', '/force')
     expect((await call(userInfoUrl())).json).toMatchObject({ code: 401 })
   })
 
@@ -108,34 +103,34 @@ describe('forced replies', () => {
     ['a status out of range', { path: '/x', status: 99 }],
     ['a header that is not a text', { path: '/x', headers: { a: 1 } }],
   ])('refuses a rule with %s', async (_, rule) => {
-    expect((await control(backend, 'POST', '/force', rule)).status).toBe(400)
+    expect((await control(backend(), 'POST', '/force', rule)).status).toBe(400)
   })
 })
 
 describe('reset', () => {
   it('ends sessions and clears forced replies and the log', async () => {
-    const token = await sessionToken(backend)
+    const token = await sessionToken(backend())
     await force({ path: '/no/such', code: 200 })
     await call(userInfoUrl(), { headers: { Authorization: token } })
-    await control(backend, 'POST', '/reset')
+    await control(backend(), 'POST', '/reset')
 
     expect(await logEntries()).toEqual([])
     expect((await call(userInfoUrl(), { headers: { Authorization: token } })).json).toMatchObject({
       code: 401,
     })
-    expect((await call(`${backend.merchantUrl}/no/such`)).status).toBe(404)
+    expect((await call(`${backend().merchantUrl}/no/such`)).status).toBe(404)
   })
 })
 
 describe('request log', () => {
   it('records each service call oldest first, with its headers, status and code', async () => {
-    const token = await sessionToken(backend)
-    await call(`${backend.ssoUrl}/index?t=1`)
+    const token = await sessionToken(backend())
+    await call(`${backend().ssoUrl}/index?t=1`)
     await call(`${userInfoUrl()}?a=1&a=2`, {
       headers: { Authorization: token, tenantid: '31', storeId: '5001', Origin: APP_ORIGIN },
     })
     await call(userInfoUrl(), { method: 'OPTIONS', headers: { Origin: APP_ORIGIN } })
-    await call(`${backend.merchantUrl}/x`, { method: 'POST', body: 'plain text' })
+    await call(`${backend().merchantUrl}/x`, { method: 'POST', body: 'plain text' })
 
     expect(await logEntries()).toEqual([
       {
@@ -167,7 +162,7 @@ describe('request log', () => {
   })
 
   it('redacts secret fields and keeps no token text anywhere', async () => {
-    const token = await sessionToken(backend)
+    const token = await sessionToken(backend())
     const query = new URLSearchParams({
       token,
       ticket: 'T-1',
@@ -175,7 +170,7 @@ describe('request log', () => {
       code: '123456',
       phone: '13800138000',
     })
-    await call(`${backend.ssoUrl}/m/login?${query}`, {
+    await call(`${backend().ssoUrl}/m/login?${query}`, {
       method: 'POST',
       headers: { Authorization: token, 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -212,9 +207,9 @@ describe('request log', () => {
 
   it('leaves control calls out and empties on DELETE', async () => {
     await call(userInfoUrl())
-    await control(backend, 'POST', '/force', { path: '/x' })
+    await control(backend(), 'POST', '/force', { path: '/x' })
     expect((await logEntries()).map((entry) => entry.path)).toEqual(['/api/merchant/userInfo/info'])
-    await control(backend, 'DELETE', '/log')
+    await control(backend(), 'DELETE', '/log')
     expect(await logEntries()).toEqual([])
   })
 })

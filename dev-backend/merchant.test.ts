@@ -1,26 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { TICKET_REFUSED_MSG } from './merchant/ticket'
 import type { LogEntry } from './requestLog'
 import { DEMO_BRANCH_STORE_ID, DEMO_MAIN_STORE_ID, DEMO_ORG_CODE, DEMO_USER_ID } from './seed'
-import type { DevBackend } from './server'
-import { APP_ORIGIN, call, control, sessionToken, startTestBackend } from './testing'
+import { APP_ORIGIN, call, control, sessionToken, useTestBackend } from './testing'
 
-let backend: DevBackend
-beforeAll(async () => {
-  backend = await startTestBackend()
-})
-afterAll(() => backend.close())
-beforeEach(async () => {
-  await control(backend, 'POST', '/reset')
-})
+const backend = useTestBackend()
 
 async function ticket(): Promise<string> {
-  const { json } = await control(backend, 'POST', '/ticket')
+  const { json } = await control(backend(), 'POST', '/ticket')
   return (json as { data: { ticket: string } }).data.ticket
 }
 
 const exchange = (value: string) =>
-  call(`${backend.merchantUrl}/ticket?ticket=${encodeURIComponent(value)}`, {
+  call(`${backend().merchantUrl}/ticket?ticket=${encodeURIComponent(value)}`, {
     headers: { Origin: APP_ORIGIN },
   })
 
@@ -31,7 +23,7 @@ describe('ticket exchange', () => {
     expect(reply.json).toMatchObject({ code: 200 })
     expect(reply.headers.get('access-control-expose-headers')).toBe('Authorization')
     const token = reply.headers.get('authorization') ?? ''
-    const user = await call(`${backend.merchantUrl}/userInfo/info`, { headers: { Authorization: token } })
+    const user = await call(`${backend().merchantUrl}/userInfo/info`, { headers: { Authorization: token } })
     expect(user.json).toMatchObject({ code: 200, data: { userId: DEMO_USER_ID } })
   })
 
@@ -51,7 +43,7 @@ describe('ticket exchange', () => {
   it('keeps the ticket out of the request log', async () => {
     const issued = await ticket()
     await exchange(issued)
-    const { json } = await control(backend, 'GET', '/log')
+    const { json } = await control(backend(), 'GET', '/log')
     const entries = (json as { data: LogEntry[] }).data
     expect(entries.map((entry) => entry.query)).toEqual([{ ticket: '[redacted]' }])
     expect(JSON.stringify(entries)).not.toContain(issued)
@@ -60,8 +52,8 @@ describe('ticket exchange', () => {
 
 describe('session-bound store data', () => {
   const get = async (path: string, headers: Record<string, string> = {}) => {
-    const token = await sessionToken(backend)
-    return (await call(`${backend.merchantUrl}${path}`, { headers: { Authorization: token, ...headers } }))
+    const token = await sessionToken(backend())
+    return (await call(`${backend().merchantUrl}${path}`, { headers: { Authorization: token, ...headers } }))
       .json
   }
 
@@ -69,7 +61,7 @@ describe('session-bound store data', () => {
     ['/merchantAppAuth/user/getMerchantAppMenuByUser?storeId=5001'],
     ['/storeIncome/queryMerchantBindCase'],
   ])('%s needs a session', async (path) => {
-    expect((await call(`${backend.merchantUrl}${path}`)).json).toMatchObject({ code: 401 })
+    expect((await call(`${backend().merchantUrl}${path}`)).json).toMatchObject({ code: 401 })
   })
 
   it.each([

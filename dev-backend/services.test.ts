@@ -1,40 +1,41 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, DEMO_USER_ID, createSeed } from './seed'
-import { appEnvFor, type DevBackend } from './server'
-import { APP_ORIGIN, call, control, sessionToken, startTestBackend } from './testing'
+import { appEnvFor } from './server'
+import { APP_ORIGIN, call, control, sessionToken, useTestBackend } from './testing'
 
-let backend: DevBackend
-beforeAll(async () => {
-  backend = await startTestBackend()
-})
-afterAll(() => backend.close())
-beforeEach(async () => {
-  await control(backend, 'POST', '/reset')
-})
+const backend = useTestBackend()
 
-const userInfoUrl = (): string => `${backend.merchantUrl}/userInfo/info`
+const userInfoUrl = (): string => `${backend().merchantUrl}/userInfo/info`
 
 describe('addresses', () => {
   it('gives every server a port of its own and builds the app settings from them', () => {
-    const origins = [backend.ssoUrl, new URL(backend.merchantUrl).origin, ...Object.values(backend.sites)]
+    const origins = [
+      backend().ssoUrl,
+      new URL(backend().merchantUrl).origin,
+      ...Object.values(backend().sites),
+    ]
     expect(new Set(origins).size).toBe(5)
-    expect(backend.merchantUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/merchant$/)
-    expect(backend.controlUrl).toBe(`${new URL(backend.merchantUrl).origin}/__control`)
-    expect(appEnvFor(backend)).toEqual({
-      VITE_SSO_ROOT: backend.ssoUrl,
-      VITE_MAIN_ROOT: backend.merchantUrl,
-      VITE_PLATFORM_LINK: `${backend.sites.platform}/`,
-      VITE_QOR_DOMAIN: `${backend.sites.onboarding}/mobile/#/authorization?`,
-      VITE_OLD_FOR_NEW_LINK: backend.sites.tradeIn,
+    expect(backend().merchantUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/merchant$/)
+    expect(backend().controlUrl).toBe(`${new URL(backend().merchantUrl).origin}/__control`)
+    expect(appEnvFor(backend())).toEqual({
+      VITE_SSO_ROOT: backend().ssoUrl,
+      VITE_MAIN_ROOT: backend().merchantUrl,
+      VITE_PLATFORM_LINK: `${backend().sites.platform}/`,
+      VITE_QOR_DOMAIN: `${backend().sites.onboarding}/mobile/#/authorization?`,
+      VITE_OLD_FOR_NEW_LINK: backend().sites.tradeIn,
     })
   })
 })
 
 describe('unknown paths', () => {
   it.each([
-    ['a sign-on path', () => `${backend.ssoUrl}/no/such/path`, 'GET'],
-    ['a merchant path', () => `${backend.merchantUrl}/no/such/path`, 'GET'],
-    ['a path outside the merchant root', () => `${new URL(backend.merchantUrl).origin}/userInfo/info`, 'GET'],
+    ['a sign-on path', () => `${backend().ssoUrl}/no/such/path`, 'GET'],
+    ['a merchant path', () => `${backend().merchantUrl}/no/such/path`, 'GET'],
+    [
+      'a path outside the merchant root',
+      () => `${new URL(backend().merchantUrl).origin}/userInfo/info`,
+      'GET',
+    ],
     ['a known path with another method', userInfoUrl, 'POST'],
   ])('answers %s with HTTP 404 and code 404', async (_, url, method) => {
     const reply = await call(url(), { method })
@@ -55,7 +56,7 @@ describe('sessions', () => {
   })
 
   it('answers the signed-in user record for a session token taken as given', async () => {
-    const token = await sessionToken(backend)
+    const token = await sessionToken(backend())
     expect(token).toMatch(/^[0-9a-f]{64}$/)
     const reply = await call(userInfoUrl(), { headers: { Authorization: token } })
     expect(reply.json).toEqual({
@@ -66,17 +67,17 @@ describe('sessions', () => {
   })
 
   it('does not accept the token with a prefix', async () => {
-    const token = await sessionToken(backend)
+    const token = await sessionToken(backend())
     const reply = await call(userInfoUrl(), { headers: { Authorization: `Bearer ${token}` } })
     expect(reply.json).toMatchObject({ code: 401 })
   })
 
   it('hands out a different token for each session', async () => {
-    expect(await sessionToken(backend)).not.toBe(await sessionToken(backend))
+    expect(await sessionToken(backend())).not.toBe(await sessionToken(backend()))
   })
 
   it('refuses a session for a user that does not exist', async () => {
-    const reply = await control(backend, 'POST', '/session', { userId: 'nobody' })
+    const reply = await control(backend(), 'POST', '/session', { userId: 'nobody' })
     expect(reply.status).toBe(400)
   })
 })
@@ -93,9 +94,9 @@ describe('CORS', () => {
     })
 
   it.each([
-    ['the sign-on service', () => `${backend.ssoUrl}/m/login`],
+    ['the sign-on service', () => `${backend().ssoUrl}/m/login`],
     ['the merchant service', userInfoUrl],
-    ['the control API', () => `${backend.controlUrl}/session`],
+    ['the control API', () => `${backend().controlUrl}/session`],
   ])('answers a preflight to %s from the app with the session headers allowed', async (_, url) => {
     const reply = await preflight(url(), APP_ORIGIN)
     expect(reply.status).toBe(204)
@@ -130,11 +131,11 @@ describe('outside sites', () => {
   it.each(['platform', 'onboarding', 'tradeIn'] as const)(
     'serves a placeholder page on the %s site',
     async (name) => {
-      const response = await fetch(`${backend.sites[name]}/`)
+      const response = await fetch(`${backend().sites[name]}/`)
       expect(response.status).toBe(200)
       expect(response.headers.get('content-type')).toMatch(/^text\/html/)
       expect(await response.text()).toMatch(/<title>[^<]+<\/title>/)
-      expect((await fetch(`${backend.sites[name]}/elsewhere`)).status).toBe(404)
+      expect((await fetch(`${backend().sites[name]}/elsewhere`)).status).toBe(404)
     },
   )
 })

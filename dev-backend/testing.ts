@@ -1,4 +1,5 @@
 // Helpers for the dev backend's own tests.
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startDevBackend, type DevBackend, type DevBackendOptions } from './server'
 
 export const APP_ORIGIN = 'http://127.0.0.1:5999'
@@ -44,4 +45,21 @@ export function control(
 export async function sessionToken(backend: DevBackend): Promise<string> {
   const { json } = await control(backend, 'POST', '/session')
   return (json as { data: { token: string } }).data.token
+}
+
+/** Runs one test backend for a test file, reset before each test; the function gives the running one. */
+export function useTestBackend(options: Partial<DevBackendOptions> = {}): () => DevBackend {
+  let backend: DevBackend | undefined
+  beforeAll(async () => {
+    backend = await startTestBackend(options)
+  })
+  afterAll(() => backend?.close())
+  beforeEach(async () => {
+    await control(running(), 'POST', '/reset')
+  })
+  const running = (): DevBackend => {
+    if (!backend) throw new Error('The test backend is not running')
+    return backend
+  }
+  return running
 }
