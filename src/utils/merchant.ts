@@ -85,59 +85,56 @@ function combinedAuditStatus(store?: EAuditState, aptitude?: EAptitudeState): EA
   return EAuditState.NEVER_AUDIT
 }
 
+const STORE_FIELDS = [
+  'latitude',
+  'longitude',
+  'address',
+  'addressCode',
+  'precedentTypeId',
+  'storeHead',
+  'storeName',
+  'id',
+  'storeTenantId',
+] as const satisfies readonly (keyof MerchantStore)[]
+
+// Not the business term, `mobileCode` or `checkStatus`: the wizard's forms fill or decide those.
+const APTITUDE_FIELDS = [
+  'id',
+  'type',
+  'busName',
+  'busLicenseUrl',
+  'unifiedCode',
+  'province',
+  'provinceCode',
+  'city',
+  'cityCode',
+  'county',
+  'countyCode',
+  'address',
+  'legalPersonName',
+  'legalPersonIdNumber',
+  'legalPersonIdUrl',
+  'legalPersonIdBackUrl',
+  'contactName',
+  'contactMobile',
+  'contactIdCard',
+  'contactIdCardUrl',
+  'contactIdCardBackUrl',
+] as const satisfies readonly (keyof AptitudeInfo)[]
+
+function pick<T extends object, K extends keyof T>(record: T, keys: readonly K[]): Pick<T, K> {
+  return Object.fromEntries(keys.map((key) => [key, record[key]])) as Pick<T, K>
+}
+
 /** A settle-in record built from the service's store and aptitude records and, optionally, an income record. */
 export function createMerchantByDetail(
   store: MerchantStoreDetail,
   aptitude?: MerchantAptitudeDetail | null,
   income?: MerchantIncomeInfo | null,
 ): Merchant {
-  const {
-    latitude,
-    longitude,
-    address,
-    addressCode,
-    precedentTypeId,
-    storeHead,
-    storeName,
-    id,
-    storeTenantId,
-  } = store
-  const papers = aptitude ?? {}
   return {
-    store: {
-      latitude,
-      longitude,
-      address,
-      addressCode,
-      precedentTypeId,
-      storeHead,
-      storeName,
-      id,
-      storeTenantId,
-    },
-    aptitudeInfo: {
-      id: papers.id,
-      type: papers.type,
-      busName: papers.busName,
-      busLicenseUrl: papers.busLicenseUrl,
-      unifiedCode: papers.unifiedCode,
-      province: papers.province,
-      provinceCode: papers.provinceCode,
-      city: papers.city,
-      cityCode: papers.cityCode,
-      county: papers.county,
-      countyCode: papers.countyCode,
-      address: papers.address,
-      legalPersonName: papers.legalPersonName,
-      legalPersonIdNumber: papers.legalPersonIdNumber,
-      legalPersonIdUrl: papers.legalPersonIdUrl,
-      legalPersonIdBackUrl: papers.legalPersonIdBackUrl,
-      contactName: papers.contactName,
-      contactMobile: papers.contactMobile,
-      contactIdCard: papers.contactIdCard,
-      contactIdCardUrl: papers.contactIdCardUrl,
-      contactIdCardBackUrl: papers.contactIdCardBackUrl,
-    },
+    store: pick<MerchantStore, (typeof STORE_FIELDS)[number]>(store, STORE_FIELDS),
+    aptitudeInfo: pick<AptitudeInfo, (typeof APTITUDE_FIELDS)[number]>(aptitude ?? {}, APTITUDE_FIELDS),
     auditStatus: combinedAuditStatus(store.auditStatus, aptitude?.checkStatus),
     liveinStatus: income ? (income.livinStatus ?? ELiveinState.NEVER_LIVEIN) : ELiveinState.NEVER_LIVEIN,
     incomeInfo: income,
