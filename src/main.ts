@@ -22,25 +22,14 @@ function onFirstPageDrawn(): void {
 }
 
 async function start(): Promise<void> {
-  usePlatform(
-    await createWebPlatform({
-      versionName: pagesRegistry.versionName,
-      versionCode: pagesRegistry.versionCode,
-      osName: toOSName(import.meta.env.VITE_APP_OS),
-    }),
-  )
-  if (import.meta.env.DEV || import.meta.env.VITE_APP_ENV === 'test') {
-    const { installTestContract } = await import('./testContract')
-    installTestContract()
-  }
-  followBrowser(import.meta.env.BASE_URL)
-
-  // The session is restored before any page can open, and the guards stand before the first navigation.
+  // Nothing here reads storage: it is done while the credential store is still being read.
+  const platformReady = createWebPlatform({
+    versionName: pagesRegistry.versionName,
+    versionCode: pagesRegistry.versionCode,
+    osName: toOSName(import.meta.env.VITE_APP_OS),
+  })
   const pinia = createPinia()
   setActivePinia(pinia)
-  useAppState()
-  installNavigationGuards()
-
   const app = createShellApp({
     registry: pagesRegistry,
     appComponent: App,
@@ -51,6 +40,17 @@ async function start(): Promise<void> {
   app.use(pinia)
   app.mixin(pageMixin)
   installGlobals(app)
+
+  usePlatform(await platformReady)
+  if (import.meta.env.DEV || import.meta.env.VITE_APP_ENV === 'test') {
+    const { installTestContract } = await import('./testContract')
+    installTestContract()
+  }
+  followBrowser(import.meta.env.BASE_URL)
+
+  // The session is restored before any page can open, and the guards stand before the first navigation.
+  useAppState()
+  installNavigationGuards()
   // The HTTP client is not needed to draw the first page, so it loads beside it.
   void import('./api/http').then(({ installHttp }) => installHttp(app))
   app.mount('#app')
