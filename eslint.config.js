@@ -32,6 +32,35 @@ export default tseslint.config(
     },
   },
   {
+    // Inside src/, a module reaches outside its own folder only through the #/ alias.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./|^\\./[^/]+/', message: 'Import across folders by #/.' }] },
+      ],
+    },
+  },
+  {
+    // The lower layers never import from the layers built on them.
+    files: ['src/{state,platform,shell,config}/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^\\.\\./|^\\./[^/]+/', message: 'Import across folders by #/.' },
+            {
+              regex: '^#/(router|utils|api|components|pages)/',
+              message: 'state/, platform/, shell/ and config/ import nothing from the layers above them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'src/test/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

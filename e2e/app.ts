@@ -1,36 +1,9 @@
 import type { Page } from '@playwright/test'
+import type { PlatformLogEntry } from '../src/platform/log'
+import type { AppTestContract } from '../src/testContract'
 
-export interface StackEntry {
-  route: string
-  query: Record<string, string>
-}
-
-export interface PlatformLogEntry {
-  kind: string
-  [key: string]: unknown
-}
-
-/** What dev and test builds of the app expose to browser tests. */
-export interface AppTestContract {
-  stack(): StackEntry[]
-  storage(): Record<string, unknown>
-  secureKeys(): string[]
-  log: PlatformLogEntry[]
-  setOnline(on: boolean): void
-  setOS(name: 'android' | 'ios' | 'other'): void
-  pressBack(): void
-  appHide(): void
-  appShow(): void
-  /** Resolves with whether the navigation was applied (not when a guard turned it away). */
-  openPage(url: string): Promise<boolean>
-  signIn(token: string): Promise<void>
-}
-
-declare global {
-  interface Window {
-    __appTest: AppTestContract
-  }
-}
+export type StackEntry = ReturnType<AppTestContract['stack']>[number]
+export type { PlatformLogEntry }
 
 export const FIRST_PAGE_DRAWN = 'app:first-page-drawn'
 
@@ -58,49 +31,49 @@ export class AppDriver {
   }
 
   stack(): Promise<StackEntry[]> {
-    return this.page.evaluate(() => window.__appTest.stack())
+    return this.page.evaluate(() => window.__appTest!.stack())
   }
 
   storage(): Promise<Record<string, unknown>> {
-    return this.page.evaluate(() => window.__appTest.storage())
+    return this.page.evaluate(() => window.__appTest!.storage())
   }
 
   secureKeys(): Promise<string[]> {
-    return this.page.evaluate(() => window.__appTest.secureKeys())
+    return this.page.evaluate(() => window.__appTest!.secureKeys())
   }
 
   log(): Promise<PlatformLogEntry[]> {
-    return this.page.evaluate(() => window.__appTest.log)
+    return this.page.evaluate(() => window.__appTest!.log)
   }
 
   setOnline(on: boolean): Promise<void> {
-    return this.page.evaluate((value) => window.__appTest.setOnline(value), on)
+    return this.page.evaluate((value) => window.__appTest!.setOnline(value), on)
   }
 
-  setOS(name: 'android' | 'ios' | 'other'): Promise<void> {
-    return this.page.evaluate((value) => window.__appTest.setOS(value), name)
+  setOS(name: Parameters<AppTestContract['setOS']>[0]): Promise<void> {
+    return this.page.evaluate((value) => window.__appTest!.setOS(value), name)
   }
 
   pressBack(): Promise<void> {
-    return this.page.evaluate(() => window.__appTest.pressBack())
+    return this.page.evaluate(() => window.__appTest!.pressBack())
   }
 
   appHide(): Promise<void> {
-    return this.page.evaluate(() => window.__appTest.appHide())
+    return this.page.evaluate(() => window.__appTest!.appHide())
   }
 
   appShow(): Promise<void> {
-    return this.page.evaluate(() => window.__appTest.appShow())
+    return this.page.evaluate(() => window.__appTest!.appShow())
   }
 
   /** Starts the app signed in with `token` (a session of the dev backend): commits it, then reloads. */
   async signIn(token: string): Promise<void> {
-    await this.page.evaluate((value) => window.__appTest.signIn(value), token)
+    await this.page.evaluate((value) => window.__appTest!.signIn(value), token)
     await this.reload()
   }
 
   /** Opens `url` (a route without leading slash, query values URI-encoded once) on top of the stack. */
   openPage(url: string): Promise<boolean> {
-    return this.page.evaluate((value) => window.__appTest.openPage(value), url)
+    return this.page.evaluate((value) => window.__appTest!.openPage(value), url)
   }
 }

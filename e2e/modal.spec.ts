@@ -11,10 +11,7 @@ interface ModalCallOptions {
 
 /** The test contract's modal call: shows the app's dialog as a page would, and returns nothing. */
 function showModal(page: Page, options: ModalCallOptions): Promise<void> {
-  return page.evaluate(
-    (given) => (window.__appTest as unknown as { showModal(o: ModalCallOptions): void }).showModal(given),
-    options,
-  )
+  return page.evaluate((given) => window.__appTest!.showModal(given), options)
 }
 
 test('a dialog over a page closes by the back key or its confirm button, and the page stays', async ({

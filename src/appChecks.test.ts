@@ -1,12 +1,12 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { runIncomeCheck, runMenuCheck, type AppCheckServices } from './appChecks'
-import { platform } from './platform/platform'
-import { $off, $on } from './shell/events'
-import { useAppState } from './state/appState'
-import { storageKeys } from './state/storageKeys'
+import { platform } from '#/platform/platform'
+import { $off, $on } from '#/shell/events'
+import { useAppState } from '#/state/appState'
+import { storageKeys } from '#/state/storageKeys'
 
-vi.mock('./utils/loginGuard', () => ({ addLoginEventListener: vi.fn() }))
+vi.mock('#/router/loginGuard', () => ({ addLoginEventListener: vi.fn() }))
 
 interface Session {
   signedIn?: boolean

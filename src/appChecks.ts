@@ -1,5 +1,5 @@
-import type { AppState } from './state/appState'
-import type { PermissionMenu, StoreBaseInfo } from './state/types'
+import type { AppState } from '#/state/appState'
+import type { PermissionMenu, StoreBaseInfo } from '#/state/types'
 
 // The app object's checks at launch and at every return to the foreground. Their answers can arrive after
 // the user has chosen another store, so each commits only while the store and tenant it asked for are current.

@@ -1,18 +1,18 @@
 import { createPinia, setActivePinia } from 'pinia'
 import App from './App.vue'
-import { installGlobals } from './components/installGlobals'
+import { installGlobals } from '#/components/installGlobals'
 import { resolveAsset } from './assets'
 import { pagesRegistry } from './pages'
 import { loadPage } from './pageLoader'
-import { usePlatform } from './platform/platform'
-import { toOSName } from './platform/runtime'
-import { createWebPlatform } from './platform/web/createWebPlatform'
-import { createShellApp } from './shell/app'
-import { followBrowser } from './shell/browser'
-import { useAppState } from './state/appState'
-import { installNavigationGuards } from './utils/navigationGuards'
-import { pageMixin } from './utils/pageMixin'
-import './styles/base.css'
+import { usePlatform } from '#/platform/platform'
+import { toOSName } from '#/platform/runtime'
+import { createWebPlatform } from '#/platform/web/createWebPlatform'
+import { createShellApp } from '#/shell/app'
+import { followBrowser } from '#/shell/browser'
+import { useAppState } from '#/state/appState'
+import { installNavigationGuards } from '#/router/navigationGuards'
+import { pageMixin } from '#/utils/pageMixin'
+import '#/styles/base.css'
 
 function onFirstPageDrawn(): void {
   requestAnimationFrame(() => {
@@ -52,7 +52,7 @@ async function start(): Promise<void> {
   useAppState()
   installNavigationGuards()
   // The HTTP client is not needed to draw the first page, so it loads beside it.
-  void import('./api/http').then(({ installHttp }) => installHttp(app))
+  void import('#/api/http').then(({ installHttp }) => installHttp(app))
   app.mount('#app')
 }
 

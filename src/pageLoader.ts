@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import MissingPage from './shell/ui/MissingPage.vue'
+import MissingPage from '#/shell/ui/MissingPage.vue'
 
 type PageModule = { default: Component }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PageStyle } from './shell/types'
+import type { PageStyle } from '#/shell/types'
 import { findPage, isTabPage, pagesRegistry } from './pages'
 
 const routes = pagesRegistry.pages.map((page) => page.path)

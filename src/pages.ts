@@ -1,4 +1,4 @@
-import type { AppRegistry, PageRoute } from './shell/types'
+import type { AppRegistry, PageRoute } from '#/shell/types'
 
 const brandBackground = '#F1F5FD'
 const tabLabelColour = '#333333'

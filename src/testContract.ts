@@ -1,12 +1,12 @@
-import { platform } from './platform/platform'
-import { platformLog, recordPlatformCall, type PlatformLogEntry } from './platform/log'
-import type { OSName, QueuedImage, QueuedScan, StorageValue } from './platform/ports'
-import { appHide, appShow } from './shell/appLifecycle'
-import { pressBack } from './shell/backKey'
-import { getCurrentPages, navigateTo } from './shell/pageStack'
-import type { PageQuery } from './shell/types'
-import { useAppState } from './state/appState'
-import { showModal, type ModalOptions, type ModalResult } from './utils/modal'
+import { platform } from '#/platform/platform'
+import { platformLog, recordPlatformCall, type PlatformLogEntry } from '#/platform/log'
+import type { OSName, QueuedImage, QueuedScan, StorageValue } from '#/platform/ports'
+import { appHide, appShow } from '#/shell/appLifecycle'
+import { pressBack } from '#/shell/backKey'
+import { getCurrentPages, navigateTo } from '#/shell/pageStack'
+import type { PageQuery } from '#/shell/types'
+import { useAppState } from '#/state/appState'
+import { showModal, type ModalOptions, type ModalResult } from '#/utils/modal'
 
 // What browser tests may see and do of the app. Dev and test builds only.
 

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useAppState } from '../state/appState'
-import { apiCatalogue } from './catalogue/apiCatalogue'
+import { useAppState } from '#/state/appState'
+import { apiCatalogue } from '#/api/catalogue/apiCatalogue'
 import { httpRequest, installHttp, type TokenResult } from './http'
 import { queryMerchantBindCase } from './income'
 import { getMerchantAppMenuByUser } from './user'
@@ -49,8 +49,8 @@ const loopback = await vi.hoisted(async () => {
   }
 })
 
-vi.mock('../config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../config')>()
+vi.mock('#/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('#/config')>()
   const config = {
     ...actual.appConfig,
     ...loopback.keys,
@@ -61,7 +61,7 @@ vi.mock('../config', async (importOriginal) => {
   }
   return { ...actual, appConfig: config }
 })
-vi.mock('../utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
 
 installHttp()
 

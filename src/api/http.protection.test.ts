@@ -1,14 +1,14 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { appConfig } from '../config'
-import { fakeBackend, httpReply, type EnvelopeReply } from '../test/fakeBackend'
-import { toast } from '../utils/toast'
-import { RequestCrypto, type EncryptedBody } from './crypto/requestCrypto'
+import { appConfig } from '#/config'
+import { fakeBackend, httpReply, type EnvelopeReply } from '#/test/fakeBackend'
+import { toast } from '#/utils/toast'
+import { RequestCrypto, type EncryptedBody } from '#/api/crypto/requestCrypto'
 import { BackendError, httpRequest } from './http'
 
 // The build switch on, with a key pair made for this run; one pair serves both directions.
-vi.mock('../config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../config')>()
+vi.mock('#/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('#/config')>()
   const { default: forge } = await import('node-forge')
   const pair = forge.pki.rsa.generateKeyPair({ bits: 1024 })
   return {
@@ -21,7 +21,7 @@ vi.mock('../config', async (importOriginal) => {
     },
   }
 })
-vi.mock('../utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
 
 const service = new RequestCrypto(appConfig.publicKey, appConfig.privateKey)
 const NOW = 1700000000000

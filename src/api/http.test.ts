@@ -1,11 +1,11 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { appConfig } from '../config'
-import { platform } from '../platform/platform'
-import { getCurrentPages } from '../shell/api'
-import { useAppState, type AppState } from '../state/appState'
-import { storageKeys } from '../state/storageKeys'
-import type { StoreBaseInfo, TenantId } from '../state/types'
+import { appConfig } from '#/config'
+import { platform } from '#/platform/platform'
+import { getCurrentPages } from '#/shell/api'
+import { useAppState, type AppState } from '#/state/appState'
+import { storageKeys } from '#/state/storageKeys'
+import type { StoreBaseInfo, TenantId } from '#/state/types'
 import {
   fakeBackend,
   httpReply,
@@ -14,16 +14,17 @@ import {
   TIMEOUT,
   type EnvelopeReply,
   type FakeReply,
-} from '../test/fakeBackend'
-import { mountShell, settle, testRegistry, type MountedShell } from '../test/shellHarness'
-import { toast } from '../utils/toast'
+} from '#/test/fakeBackend'
+import { installSignOutGuard } from '#/router/navigationGuards'
+import { mountShell, settle, testRegistry, type MountedShell } from '#/test/shellHarness'
+import { toast } from '#/utils/toast'
 import { BackendError, httpClient, httpRequest, type RequestOptions } from './http'
 
 const address = `${appConfig.prefixs.main}/store/qryHomeBaseStore`
 const TOKEN = 'a1b2c3d4e5f6a7b8c9d0'
 const LOGIN_PAGE = 'pages/account/login/index'
 
-vi.mock('../utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
 
 let state: AppState
 
@@ -282,6 +283,7 @@ describe('end of session', () => {
 
   async function openHomeTab(): Promise<void> {
     shell = mountShell(testRegistry([LOGIN_PAGE]), {})
+    installSignOutGuard()
     await settle()
   }
 

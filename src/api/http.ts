@@ -9,15 +9,15 @@ import axios, {
 } from 'axios'
 import type { Pinia } from 'pinia'
 import type { App } from 'vue'
-import { appConfig } from '../config'
-import { pagesRegistry } from '../pages'
-import { useAppState, type AppState } from '../state/appState'
-import { NO_TENANT_ID } from '../state/types'
-import { addLoginEventListener } from '../utils/loginGuard'
-import { networkIntercepter } from '../utils/network'
-import { throttle } from '../utils/throttle'
-import { toast } from '../utils/toast'
-import type { ProtectionHeaders, RequestCrypto } from './crypto/requestCrypto'
+import { appConfig } from '#/config'
+import { pagesRegistry } from '#/pages'
+import { useAppState, type AppState } from '#/state/appState'
+import { NO_TENANT_ID } from '#/state/types'
+import { addLoginEventListener } from '#/router/loginGuard'
+import { networkIntercepter } from '#/utils/network'
+import { throttle } from '#/utils/throttle'
+import { toast } from '#/utils/toast'
+import type { ProtectionHeaders, RequestCrypto } from '#/api/crypto/requestCrypto'
 
 /** The request object's methods by name. */
 export const HttpMethod = {
@@ -213,7 +213,7 @@ function isProtected(config: { baseURL?: string; url?: string }): boolean {
 let protection: Promise<RequestCrypto> | undefined
 
 function loadRequestCrypto(): Promise<RequestCrypto> {
-  protection ??= import('./crypto/requestCrypto').then(
+  protection ??= import('#/api/crypto/requestCrypto').then(
     (module) => module.requestCrypto,
     (error: unknown) => {
       protection = undefined

@@ -1,5 +1,5 @@
 // Payment institutions and income bindings.
-import { apiCatalogue } from './catalogue/apiCatalogue'
+import { apiCatalogue } from '#/api/catalogue/apiCatalogue'
 import { httpRequest } from './http'
 import { fieldOrFail } from './outcome'
 

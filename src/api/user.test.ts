@@ -1,10 +1,10 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeBackend, OFFLINE, TIMEOUT, type FakeReply } from '../test/fakeBackend'
+import { fakeBackend, OFFLINE, TIMEOUT, type FakeReply } from '#/test/fakeBackend'
 import { BackendError } from './http'
 import { getMerchantAppMenuByUser } from './user'
 
-vi.mock('../utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
 
 beforeEach(() => {
   setActivePinia(createPinia())

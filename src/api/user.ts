@@ -1,6 +1,6 @@
 // Store users, roles and permission menus.
-import type { PermissionMenu } from '../state/types'
-import { apiCatalogue } from './catalogue/apiCatalogue'
+import type { PermissionMenu } from '#/state/types'
+import { apiCatalogue } from '#/api/catalogue/apiCatalogue'
 import { httpRequest } from './http'
 import { listOrFail } from './outcome'
 

@@ -1,8 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, resolveComponent, resolveDirective, withDirectives } from 'vue'
-import { useAppState } from '../state/appState'
-import { showModal } from '../utils/modal'
+import { useAppState } from '#/state/appState'
+import { showModal } from '#/utils/modal'
 import { installGlobals } from './installGlobals'
 
 const GLOBALS = ['ButtonPrimary', 'AuthModule', 'AuthModuleGroup', 'EmptyModule', 'Tooltip']

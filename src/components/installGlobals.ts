@@ -1,10 +1,10 @@
 import { defineAsyncComponent, type App } from 'vue'
-import { authDirective } from '../utils/authDirective'
-import { modalPlugin } from '../utils/modal'
-import AuthModule from './AuthModule/AuthModule.vue'
-import AuthModuleGroup from './AuthModuleGroup/AuthModuleGroup.vue'
-import EmptyModule from './EmptyModule/EmptyModule.vue'
-import Tooltip from './Tooltip/Tooltip.vue'
+import { authDirective } from '#/utils/authDirective'
+import { modalPlugin } from '#/utils/modal'
+import AuthModule from '#/components/AuthModule/AuthModule.vue'
+import AuthModuleGroup from '#/components/AuthModuleGroup/AuthModuleGroup.vue'
+import EmptyModule from '#/components/EmptyModule/EmptyModule.vue'
+import Tooltip from '#/components/Tooltip/Tooltip.vue'
 
 /** Registers the `auth` directive and the components every page may use, then makes `ShowModal` the modal call. */
 export function installGlobals(app: App): void {
@@ -12,7 +12,7 @@ export function installGlobals(app: App): void {
   // The button brings the control kit's styles, which the first page does not need.
   app.component(
     'ButtonPrimary',
-    defineAsyncComponent(() => import('./ButtonPrimary/ButtonPrimary.vue')),
+    defineAsyncComponent(() => import('#/components/ButtonPrimary/ButtonPrimary.vue')),
   )
   app.component('AuthModule', AuthModule)
   app.component('AuthModuleGroup', AuthModuleGroup)

@@ -1,7 +1,7 @@
 import { baseConfig } from './base'
-import { developmentEnv } from './env/development'
-import { productionEnv } from './env/production'
-import { testEnv } from './env/test'
+import { developmentEnv } from '#/config/env/development'
+import { productionEnv } from '#/config/env/production'
+import { testEnv } from '#/config/env/test'
 import type { AppConfig, BaseConfig, BuildValues, EnvConfig, EnvName, ServiceRoots } from './types'
 
 const envRecords: Readonly<Record<EnvName, EnvConfig>> = {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { baseConfig } from './base'
 import { buildAppConfig } from './buildConfig'
-import { developmentEnv } from './env/development'
-import { productionEnv } from './env/production'
-import { testEnv } from './env/test'
+import { developmentEnv } from '#/config/env/development'
+import { productionEnv } from '#/config/env/production'
+import { testEnv } from '#/config/env/test'
 import { appConfig } from './index'
 import type { EnvConfig } from './types'
 

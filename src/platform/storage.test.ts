@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createMemoryStorage } from './memory/storage'
+import { createMemoryStorage } from '#/platform/memory/storage'
 import type { StoragePort } from './ports'
-import { createWebStorage } from './web/storage'
+import { createWebStorage } from '#/platform/web/storage'
 
 const adapters: [string, () => StoragePort][] = [
   ['web', () => (localStorage.clear(), createWebStorage(localStorage))],

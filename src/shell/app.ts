@@ -2,7 +2,7 @@ import { createApp, type App, type Component } from 'vue'
 import { installLifecycleMerging } from './lifecycle'
 import { configurePageStack } from './pageStack'
 import type { AppRegistry } from './types'
-import ShellRoot from './ui/ShellRoot.vue'
+import ShellRoot from '#/shell/ui/ShellRoot.vue'
 
 export interface ShellOptions {
   registry: AppRegistry

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountShell, settle, testRegistry, type MountedShell } from '../test/shellHarness'
+import { mountShell, settle, testRegistry, type MountedShell } from '#/test/shellHarness'
 import { setNavigationBarColor, setNavigationBarTitle } from './pageBars'
 import { navigateTo } from './pageStack'
 import { startPullDownRefresh, stopPullDownRefresh } from './pullDown'

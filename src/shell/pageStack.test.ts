@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountShell, recordingPage, settle, testRegistry, type MountedShell } from '../test/shellHarness'
+import { mountShell, recordingPage, settle, testRegistry, type MountedShell } from '#/test/shellHarness'
 import { appHide, appShow } from './appLifecycle'
 import { openBackLayer, pressBack } from './backKey'
 import {

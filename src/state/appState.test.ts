@@ -1,13 +1,14 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { platform } from '../platform/platform'
-import { $off, $on } from '../shell/events'
+import { platform } from '#/platform/platform'
+import { installSignOutGuard } from '#/router/navigationGuards'
+import { $off, $on } from '#/shell/events'
 import { useAppState } from './appState'
 import { LimitedQueue } from './LimitedQueue'
 import { storageKeys } from './storageKeys'
 
-vi.mock('../utils/loginGuard', () => ({ addLoginEventListener: vi.fn() }))
-const { addLoginEventListener } = await import('../utils/loginGuard')
+vi.mock('#/router/loginGuard', () => ({ addLoginEventListener: vi.fn() }))
+const { addLoginEventListener } = await import('#/router/loginGuard')
 
 /** A new process: a fresh container built from whatever storage holds now. */
 function restart() {
@@ -21,6 +22,8 @@ function plainStorageText(): string {
     .map((key) => `${key}=${String(platform.storage.get(key))}`)
     .join('\n')
 }
+
+installSignOutGuard()
 
 beforeEach(() => vi.mocked(addLoginEventListener).mockClear())
 afterEach(() => $off())

@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia'
-import { platform } from '../platform/platform'
-import { $emit } from '../shell/events'
-import { addLoginEventListener } from '../utils/loginGuard'
+import { platform } from '#/platform/platform'
+import { $emit } from '#/shell/events'
 import { LimitedQueue } from './LimitedQueue'
+import { announceSignOut } from './signOut'
 import { storageKeys as keys } from './storageKeys'
 import { readList, readRecord, readText, writeJson } from './storedValues'
 import {
@@ -192,7 +192,7 @@ export const useAppState = defineStore('appState', {
         return
       }
       clearAccountFields(this)
-      addLoginEventListener(false)
+      announceSignOut()
     },
     setTenantId(id: TenantId | null | undefined) {
       const value = isEmpty(id) ? NO_TENANT_ID : (id as TenantId)

@@ -1,5 +1,5 @@
-import { platform } from '../platform/platform'
-import type { StorageValue } from '../platform/ports'
+import { platform } from '#/platform/platform'
+import type { StorageValue } from '#/platform/ports'
 
 // Reading session fields back from storage; a stored text that does not parse counts as absent.
 

@@ -7,9 +7,9 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
-import { httpClient, installHttp } from '../api/http'
-import { appConfig } from '../config'
-import { platform } from '../platform/platform'
+import { httpClient, installHttp } from '#/api/http'
+import { appConfig } from '#/config'
+import { platform } from '#/platform/platform'
 
 /** The phone has no connection: requests are refused before they are sent. */
 export const OFFLINE = Symbol('offline')

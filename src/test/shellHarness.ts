@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type App, type Component } from 'vue'
-import { createShellApp } from '../shell/app'
-import { resetAppLifecycle } from '../shell/appLifecycle'
-import { resetBackLayers } from '../shell/backKey'
-import { $off } from '../shell/events'
-import { resetPageStack } from '../shell/pageStack'
-import type { AppRegistry, PageRoute } from '../shell/types'
-import MissingPage from '../shell/ui/MissingPage.vue'
+import { createShellApp } from '#/shell/app'
+import { resetAppLifecycle } from '#/shell/appLifecycle'
+import { resetBackLayers } from '#/shell/backKey'
+import { $off } from '#/shell/events'
+import { resetPageStack } from '#/shell/pageStack'
+import type { AppRegistry, PageRoute } from '#/shell/types'
+import MissingPage from '#/shell/ui/MissingPage.vue'
 
 const TAB_ROUTES = ['tabs/home', 'tabs/pay', 'tabs/mine']
 

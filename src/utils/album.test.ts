@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { platform } from '../platform/platform'
-import { createMemoryPermissions } from '../platform/memory/permissions'
+import { platform } from '#/platform/platform'
+import { createMemoryPermissions } from '#/platform/memory/permissions'
 import { downLoadImgByCanvas, downLoadWebURL } from './album'
 import { showModal, type ModalOptions } from './modal'
 import { toast } from './toast'

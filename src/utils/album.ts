@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform'
+import { platform } from '#/platform/platform'
 import { checkCamera, showCameraPermissionModal } from './camera'
 import { toast } from './toast'
 import { isWebImgURL } from './url'

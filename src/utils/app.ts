@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform'
+import { platform } from '#/platform/platform'
 
 /** Another app, by its Android package name and its iOS URL scheme. */
 export interface OutsideApp {

@@ -2,8 +2,8 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { h, nextTick, ref, withDirectives } from 'vue'
-import { useAppState } from '../state/appState'
-import { NO_TENANT_ID, type PermissionMenu, type TenantId } from '../state/types'
+import { useAppState } from '#/state/appState'
+import { NO_TENANT_ID, type PermissionMenu, type TenantId } from '#/state/types'
 import { authDirective, isRemovedByAuth, type AuthDirectiveValue } from './authDirective'
 
 const menus: PermissionMenu[] = [{ code: 'pay', status: 1, children: [{ code: 'settlement', status: 0 }] }]

@@ -1,6 +1,6 @@
 import type { Directive } from 'vue'
-import { useAppState } from '../state/appState'
-import type { PermissionMenu } from '../state/types'
+import { useAppState } from '#/state/appState'
+import type { PermissionMenu } from '#/state/types'
 import { checkPermission } from './permission'
 
 /** A menu code, or a code that may also stay while no tenant is chosen. */

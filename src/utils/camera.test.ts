@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { platform } from '../platform/platform'
-import { createMemoryPermissions, type MemoryPermissionSettings } from '../platform/memory/permissions'
-import type { OSName } from '../platform/ports'
+import { platform } from '#/platform/platform'
+import { createMemoryPermissions, type MemoryPermissionSettings } from '#/platform/memory/permissions'
+import type { OSName } from '#/platform/ports'
 import { checkCamera, showCameraPermissionModal } from './camera'
 import { showModal, type ModalOptions } from './modal'
 

@@ -1,4 +1,4 @@
-import type { TenantId } from '../state/types'
+import type { TenantId } from '#/state/types'
 import { EAptitudeState, EAuditState, ELiveinState } from './enums'
 
 /** The store part of a settle-in record. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { createApp } from 'vue'
-import { platformLog } from '../platform/log'
-import { pressBack, resetBackLayers, setPageBackHandler } from '../shell/backKey'
-import { OVERLAY_ROOT_ID } from '../shell/overlay'
+import { platformLog } from '#/platform/log'
+import { pressBack, resetBackLayers, setPageBackHandler } from '#/shell/backKey'
+import { OVERLAY_ROOT_ID } from '#/shell/overlay'
 import { ShowModal, modalPlugin, showModal, type ModalOptions, type ModalResult } from './modal'
 
 // The memory platform's window is 390 × 844.

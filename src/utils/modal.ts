@@ -1,7 +1,7 @@
 import type { App, Plugin } from 'vue'
-import { recordPlatformCall } from '../platform/log'
-import { platform } from '../platform/platform'
-import { OVERLAY_ROOT_SELECTOR, openBackLayer } from '../shell/api'
+import { recordPlatformCall } from '#/platform/log'
+import { platform } from '#/platform/platform'
+import { OVERLAY_ROOT_SELECTOR, openBackLayer } from '#/shell/api'
 
 /** What `success` receives: exactly one of `confirm` and `cancel` is present. */
 export interface ModalResult {

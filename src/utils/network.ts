@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform'
+import { platform } from '#/platform/platform'
 
 /** True when the phone has any network connection. */
 export function networkIntercepter(): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { platform } from '../platform/platform'
-import type { OSName } from '../platform/ports'
+import { platform } from '#/platform/platform'
+import type { OSName } from '#/platform/ports'
 import { checkApp } from './app'
 import { EPlatform } from './enums'
 import { platformName } from './os'

@@ -1,10 +1,10 @@
 import { mapState } from 'pinia'
 import { defineComponent, type ComponentOptions } from 'vue'
-import type { AppState } from '../state/appState'
-import { useAppState } from '../state/appState'
-import { incomeRouteOf, NO_INCOME_PAGE } from './guardTables'
-import { addLoginEventListener } from './loginGuard'
-import { currentPagePath, router } from './router'
+import type { AppState } from '#/state/appState'
+import { useAppState } from '#/state/appState'
+import { incomeRouteOf, NO_INCOME_PAGE } from '#/router/guardTables'
+import { addLoginEventListener } from '#/router/loginGuard'
+import { currentPagePath, router } from '#/router/router'
 
 const pageMixinOptions = defineComponent({
   computed: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PermissionMenu } from '../state/types'
+import type { PermissionMenu } from '#/state/types'
 import { checkPermission } from './permission'
 
 const menu = (code: string, children?: PermissionMenu[], status = 1): PermissionMenu => ({

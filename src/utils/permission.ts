@@ -1,4 +1,4 @@
-import type { PermissionMenu } from '../state/types'
+import type { PermissionMenu } from '#/state/types'
 
 /** True when `code` occurs anywhere in the menu tree; an entry's status and flags are not consulted. */
 export function checkPermission(code: string, menus: readonly PermissionMenu[] | null | undefined): boolean {

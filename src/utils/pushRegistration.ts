@@ -1,5 +1,5 @@
-import { platform } from '../platform/platform'
-import type { PushMessage } from '../platform/ports'
+import { platform } from '#/platform/platform'
+import type { PushMessage } from '#/platform/ports'
 
 export interface PushHandler {
   onReceive(message: PushMessage): void

@@ -1,5 +1,5 @@
-import { platform } from '../platform/platform'
-import type { ScanOptions } from '../platform/ports'
+import { platform } from '#/platform/platform'
+import type { ScanOptions } from '#/platform/ports'
 import { checkCamera, showCameraPermissionModal } from './camera'
 import { EScanType } from './enums'
 

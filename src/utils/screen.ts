@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform'
+import { platform } from '#/platform/platform'
 
 /** Responsive units (750 span the window's width) in pixels. */
 export function RpxToPx(rpx: number): number {

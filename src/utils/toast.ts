@@ -1,5 +1,5 @@
 import type { ToastWrapperInstance } from 'vant'
-import { recordPlatformCall } from '../platform/log'
+import { recordPlatformCall } from '#/platform/log'
 
 // The toast kit loads with the first message, so the entry page does not wait for it. A toast and the
 // loading indicator are separate instances: hiding one never hides the other.

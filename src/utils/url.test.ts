@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseUrl } from '../shell/query'
+import { parseUrl } from '#/shell/query'
 import { isWebImgURL, queryToUrl } from './url'
 
 describe('queryToUrl', () => {

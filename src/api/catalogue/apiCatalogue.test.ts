@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig } from '../../config'
+import { appConfig } from '#/config'
 import { apiCatalogue, MAIN_API_PREFIX, prefixPaths, SSO_API_PREFIX } from './apiCatalogue'
 
 const main = 'https://merchant.test.tendaro.example/api/merchant'

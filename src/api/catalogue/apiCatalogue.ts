@@ -1,6 +1,6 @@
 // The full address of every endpoint of the two services, one group per backend area.
 // Keys and paths are the services' contract, letter for letter, misspellings included.
-import { appConfig } from '../../config'
+import { appConfig } from '#/config'
 import { accountPaths } from './account'
 import { commonPaths } from './common'
 import { couponPaths } from './coupon'

@@ -2,7 +2,7 @@
 // The request steps load this module only while protection is switched on, so node-forge stays out of the app's
 // entry bundle.
 import forge from 'node-forge'
-import { appConfig } from '../../config'
+import { appConfig } from '#/config'
 
 /** Letters and digits that cannot be misread for one another: no 0, 1, 9, I, L, O, U, V, g, l, o, q, u or v. */
 export const SALT_ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'

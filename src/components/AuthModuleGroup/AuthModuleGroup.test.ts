@@ -2,9 +2,9 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { h, nextTick } from 'vue'
-import { useAppState } from '../../state/appState'
-import { NO_TENANT_ID, type PermissionMenu, type TenantId } from '../../state/types'
-import AuthModule from '../AuthModule/AuthModule.vue'
+import { useAppState } from '#/state/appState'
+import { NO_TENANT_ID, type PermissionMenu, type TenantId } from '#/state/types'
+import AuthModule from '#/components/AuthModule/AuthModule.vue'
 import AuthModuleGroup from './AuthModuleGroup.vue'
 
 const menu = (code: string, children?: PermissionMenu[], status = 1): PermissionMenu => ({

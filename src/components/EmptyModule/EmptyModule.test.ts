@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import emptyPicture from '../../static/empty/empty-module.svg'
+import emptyPicture from '#/static/empty/empty-module.svg'
 import EmptyModule from './EmptyModule.vue'
 
 describe('EmptyModule', () => {

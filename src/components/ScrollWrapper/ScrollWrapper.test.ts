@@ -1,7 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { platform } from '../../platform/platform'
-import { $off, $on } from '../../shell/api'
+import { platform } from '#/platform/platform'
+import { $off, $on } from '#/shell/api'
 import ScrollWrapper from './ScrollWrapper.vue'
 import type { ScrollAreaEvent } from './scrollAreaEvent'
 

@@ -1,4 +1,4 @@
-import type { EnvConfig } from '../types'
+import type { EnvConfig } from '#/config/types'
 
 // Points at the local dev backend; its sites each have an origin of their own.
 export const developmentEnv: EnvConfig = {

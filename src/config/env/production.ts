@@ -1,4 +1,4 @@
-import type { EnvConfig } from '../types'
+import type { EnvConfig } from '#/config/types'
 
 // Real addresses and keys are given to the release build through its environment.
 export const productionEnv: EnvConfig = {

@@ -1,4 +1,4 @@
-import type { EnvConfig } from '../types'
+import type { EnvConfig } from '#/config/types'
 
 export const testEnv: EnvConfig = {
   endpointCode: 'TST_000000000000',

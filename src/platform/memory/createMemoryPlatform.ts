@@ -1,5 +1,5 @@
-import type { Platform } from '../ports'
-import type { RuntimeSettings } from '../runtime'
+import type { Platform } from '#/platform/ports'
+import type { RuntimeSettings } from '#/platform/runtime'
 import { createMemoryMedia } from './media'
 import { createMemoryNetwork } from './network'
 import { createMemoryPermissions } from './permissions'

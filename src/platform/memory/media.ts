@@ -1,5 +1,5 @@
-import type { MediaPort, PickedImage, QueuedImage } from '../ports'
-import { recordPlatformCall } from '../log'
+import type { MediaPort, PickedImage, QueuedImage } from '#/platform/ports'
+import { recordPlatformCall } from '#/platform/log'
 
 function toPicked(file: QueuedImage, index: number): PickedImage {
   const size = file instanceof File ? file.size : (file.size ?? 0)

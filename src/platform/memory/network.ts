@@ -1,5 +1,5 @@
-import type { NetworkPort } from '../ports'
-import { createNetwork } from '../network'
+import type { NetworkPort } from '#/platform/ports'
+import { createNetwork } from '#/platform/network'
 
 /** A connection that is up (wifi) until a test switches it off. */
 export function createMemoryNetwork(): NetworkPort {

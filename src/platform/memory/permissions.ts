@@ -1,5 +1,10 @@
-import type { AndroidPermissionName, IosAuthorisation, IosPermissionName, PermissionsPort } from '../ports'
-import { recordPlatformCall } from '../log'
+import type {
+  AndroidPermissionName,
+  IosAuthorisation,
+  IosPermissionName,
+  PermissionsPort,
+} from '#/platform/ports'
+import { recordPlatformCall } from '#/platform/log'
 
 export interface MemoryPermissionSettings {
   /** Android permissions refused when asked for; every other one is granted. */

@@ -1,5 +1,5 @@
-import type { RuntimePort } from '../ports'
-import { createRuntime, type RuntimeSettings } from '../runtime'
+import type { RuntimePort } from '#/platform/ports'
+import { createRuntime, type RuntimeSettings } from '#/platform/runtime'
 
 const PHONE = { width: 390, height: 844, statusBar: 44, bottomInset: 34 }
 

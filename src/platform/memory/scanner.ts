@@ -1,5 +1,5 @@
-import type { QueuedScan, ScannerPort } from '../ports'
-import { recordPlatformCall } from '../log'
+import type { QueuedScan, ScannerPort } from '#/platform/ports'
+import { recordPlatformCall } from '#/platform/log'
 
 /** A scanner that settles with what was queued; with nothing queued the user closes it. */
 export function createMemoryScanner(): ScannerPort {

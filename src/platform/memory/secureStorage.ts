@@ -1,4 +1,4 @@
-import type { SecureStoragePort } from '../ports'
+import type { SecureStoragePort } from '#/platform/ports'
 
 /** The credential store in memory, for unit tests. */
 export function createMemorySecureStorage(): SecureStoragePort {

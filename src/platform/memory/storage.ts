@@ -1,5 +1,5 @@
-import type { StoragePort, StorageValue } from '../ports'
-import { toStorageValue } from '../storageValue'
+import type { StoragePort, StorageValue } from '#/platform/ports'
+import { toStorageValue } from '#/platform/storageValue'
 
 /** Plain storage in memory, for unit tests. */
 export function createMemoryStorage(): StoragePort {

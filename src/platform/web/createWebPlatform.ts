@@ -1,5 +1,5 @@
-import type { Platform } from '../ports'
-import type { RuntimeSettings } from '../runtime'
+import type { Platform } from '#/platform/ports'
+import type { RuntimeSettings } from '#/platform/runtime'
 import { createWebMedia } from './media'
 import { createWebNetwork } from './network'
 import { createWebPermissions } from './permissions'

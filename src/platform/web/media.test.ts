@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { platformLog } from '../log'
+import { platformLog } from '#/platform/log'
 import { createWebMedia } from './media'
 
 describe('createWebMedia', () => {

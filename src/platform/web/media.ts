@@ -1,5 +1,5 @@
-import type { MediaPort, PickedImage, QueuedImage } from '../ports'
-import { recordPlatformCall } from '../log'
+import type { MediaPort, PickedImage, QueuedImage } from '#/platform/ports'
+import { recordPlatformCall } from '#/platform/log'
 
 // A 1×1 transparent PNG, the content of a queued picture that brings none of its own.
 const BLANK_PNG =

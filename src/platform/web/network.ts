@@ -1,5 +1,5 @@
-import type { NetworkPort, NetworkStatus, NetworkType } from '../ports'
-import { createNetwork } from '../network'
+import type { NetworkPort, NetworkStatus, NetworkType } from '#/platform/ports'
+import { createNetwork } from '#/platform/network'
 
 interface ConnectionInfo {
   type?: string

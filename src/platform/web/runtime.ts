@@ -1,5 +1,5 @@
-import type { RuntimePort, SafeArea } from '../ports'
-import { createRuntime, type RuntimeSettings } from '../runtime'
+import type { RuntimePort, SafeArea } from '#/platform/ports'
+import { createRuntime, type RuntimeSettings } from '#/platform/runtime'
 
 function safeAreaInsets(): { top: number; right: number; bottom: number; left: number } {
   const probe = document.createElement('div')

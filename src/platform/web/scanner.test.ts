@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { pressBack } from '../../shell/api'
+import { pressBack } from '#/shell/api'
 import { createWebScanner } from './scanner'
 
 const scannerScreen = () => document.querySelector<HTMLElement>('[data-scanner]')

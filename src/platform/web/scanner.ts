@@ -1,6 +1,6 @@
-import type { QueuedScan, ScanOptions, ScanResult, ScannerPort } from '../ports'
-import { recordPlatformCall } from '../log'
-import { OVERLAY_ROOT_SELECTOR, openBackLayer } from '../../shell/api'
+import type { QueuedScan, ScanOptions, ScanResult, ScannerPort } from '#/platform/ports'
+import { recordPlatformCall } from '#/platform/log'
+import { OVERLAY_ROOT_SELECTOR, openBackLayer } from '#/shell/api'
 
 type Decode = (image: ImageData) => string | null
 

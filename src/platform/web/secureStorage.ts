@@ -1,4 +1,4 @@
-import type { SecureStoragePort } from '../ports'
+import type { SecureStoragePort } from '#/platform/ports'
 import { CREDENTIAL_STORE_LAYOUT, readCredentialStore } from './credentialStoreRead'
 
 // Values are encrypted with an AES-GCM key that the browser will never export; the key itself lives in

@@ -1,5 +1,5 @@
-import type { StoragePort } from '../ports'
-import { decodeStorageValue, encodeStorageValue } from '../storageValue'
+import type { StoragePort } from '#/platform/ports'
+import { decodeStorageValue, encodeStorageValue } from '#/platform/storageValue'
 
 /** Plain storage over the browser's localStorage, each value kept with its type. */
 export function createWebStorage(store: Storage = window.localStorage): StoragePort {

@@ -1,4 +1,4 @@
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, getCurrentPages } from '../shell/api'
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, getCurrentPages } from '#/shell/api'
 
 export type RouteParamValue = string | number | boolean | null | undefined
 export type RouteParams = Record<string, RouteParamValue>

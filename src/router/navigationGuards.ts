@@ -1,9 +1,11 @@
-import { addInterceptor, type InterceptedKind, type NavigationInterceptor } from '../shell/api'
-import { useAppState } from '../state/appState'
-import { storageKeys } from '../state/storageKeys'
-import { readRecord } from '../state/storedValues'
-import type { StoreBaseInfo } from '../state/types'
+import { addInterceptor, type InterceptedKind, type NavigationInterceptor } from '#/shell/api'
+import { useAppState } from '#/state/appState'
+import { onSignOut } from '#/state/signOut'
+import { storageKeys } from '#/state/storageKeys'
+import { readRecord } from '#/state/storedValues'
+import type { StoreBaseInfo } from '#/state/types'
 import { authPage, incomeRouteOf, LOGIN_PAGE, NO_INCOME_PAGE } from './guardTables'
+import { addLoginEventListener } from './loginGuard'
 import { router, type RouterOperation } from './router'
 
 const OPERATION_OF: Record<InterceptedKind, RouterOperation> = {
@@ -32,7 +34,17 @@ function guardFor(kind: InterceptedKind): NavigationInterceptor {
   }
 }
 
+function forceSignIn(): void {
+  addLoginEventListener(false)
+}
+
+/** Opens the sign-in page, in the login guard's forced form, after every sign-out in memory; once only. */
+export function installSignOutGuard(): void {
+  onSignOut(forceSignIn)
+}
+
 /** Tests every opening, redirect and relaunch against the login and income guards before it is applied. */
 export function installNavigationGuards(): void {
   for (const kind of Object.keys(OPERATION_OF) as InterceptedKind[]) addInterceptor(kind, guardFor(kind))
+  installSignOutGuard()
 }

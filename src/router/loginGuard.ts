@@ -1,5 +1,5 @@
-import { platform } from '../platform/platform'
-import { storageKeys } from '../state/storageKeys'
+import { platform } from '#/platform/platform'
+import { storageKeys } from '#/state/storageKeys'
 import { authPage, LOGIN_PAGE } from './guardTables'
 import { currentPagePath, router } from './router'
 

@@ -1,14 +1,14 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, describe, expect, it } from 'vitest'
-import { pagesRegistry } from '../pages'
-import { platform } from '../platform/platform'
-import { getCurrentPages, navigateBack, switchTab } from '../shell/api'
-import { useAppState } from '../state/appState'
-import { storageKeys } from '../state/storageKeys'
-import { mountShell, settle, type MountedShell } from '../test/shellHarness'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { pagesRegistry } from '#/pages'
+import { platform } from '#/platform/platform'
+import { getCurrentPages, navigateBack, switchTab } from '#/shell/api'
+import { useAppState } from '#/state/appState'
+import { storageKeys } from '#/state/storageKeys'
+import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
 import { addLoginEventListener } from './loginGuard'
 import { installNavigationGuards } from './navigationGuards'
-import { pageMixin } from './pageMixin'
+import { pageMixin } from '#/utils/pageMixin'
 import { router } from './router'
 
 let shell: MountedShell | null = null
@@ -134,5 +134,29 @@ describe('the forced guard', () => {
     addLoginEventListener(true)
     await settle()
     expect(stack().filter(([route]) => route === 'pages/account/login/index')).toHaveLength(1)
+  })
+})
+
+describe('after a sign-out in memory', () => {
+  // appState announces the sign-out; the guard must still run only once the account is cleared.
+  it('clears the account first, then opens the sign-in page in the forced form', async () => {
+    await startApp({ signedIn: true, haveIncome: true })
+    router.push('pages/setting/account/index')
+    await settle()
+    const state = useAppState()
+    state.setTenantId('31')
+    const seenByGuard: unknown[] = []
+    const push = vi.spyOn(router, 'push').mockImplementation(function (this: typeof router, ...args) {
+      seenByGuard.push([state.isLogin, state.token, state.tenantid, state.storeBaseInfo])
+      push.mockRestore()
+      return router.push(...args)
+    })
+    state.setToken('')
+    await settle()
+    expect(seenByGuard).toEqual([[false, '', -8888, {}]])
+    expect(top()).toEqual([
+      'pages/account/login/index',
+      { routeUrl: '/pages/setting/account/index', routeType: 'push' },
+    ])
   })
 })
