@@ -4,6 +4,18 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+// Inside src/, a module reaches outside its own folder only through the #/ alias.
+const acrossFolders = { regex: '^\\.\\./|^\\./[^/]+/', message: 'Import across folders by #/.' }
+
+/** The import rule for `files`: the alias, plus the given restrictions for code outside tests. */
+function importRules(files, ...restrictions) {
+  return {
+    files: [files],
+    ignores: restrictions.length > 0 ? ['**/*.test.ts'] : [],
+    rules: { 'no-restricted-imports': ['error', { patterns: [acrossFolders, ...restrictions] }] },
+  }
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -31,35 +43,16 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
     },
   },
-  {
-    // Inside src/, a module reaches outside its own folder only through the #/ alias.
-    files: ['src/**/*.ts', 'src/**/*.vue'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^\\.\\./|^\\./[^/]+/', message: 'Import across folders by #/.' }] },
-      ],
-    },
-  },
-  {
-    // The lower layers never import from the layers built on them.
-    files: ['src/{state,platform,shell,config}/**/*.{ts,vue}'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^\\.\\./|^\\./[^/]+/', message: 'Import across folders by #/.' },
-            {
-              regex: '^#/(router|utils|api|components|pages)/',
-              message: 'state/, platform/, shell/ and config/ import nothing from the layers above them.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  importRules('src/**/*.{ts,vue}'),
+  // The lower layers never import from the layers built on them.
+  importRules('src/{state,platform,shell,config}/**/*.{ts,vue}', {
+    regex: '^#/(router|utils|api|components|pages)/',
+    message: 'state/, platform/, shell/ and config/ import nothing from the layers above them.',
+  }),
+  importRules('src/{pages,components}/**/*.{ts,vue}', {
+    regex: '^#/shell/(?!api$)',
+    message: 'Pages and components use the shell through #/shell/api.',
+  }),
   {
     files: ['**/*.test.ts', 'src/test/**'],
     rules: { 'vue/one-component-per-file': 'off' },

@@ -12,6 +12,7 @@ import { followBrowser } from '#/shell/browser'
 import { useAppState } from '#/state/appState'
 import { installNavigationGuards } from '#/router/navigationGuards'
 import { pageMixin } from '#/utils/pageMixin'
+import '#/styles/theme.css'
 import '#/styles/base.css'
 
 function onFirstPageDrawn(): void {

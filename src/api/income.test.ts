@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppState } from '#/state/appState'
 import { fakeBackend, httpReply, type FakeReply } from '#/test/fakeBackend'
-import { BackendError } from './http'
+import { BackendError } from './httpError'
 import { queryMerchantBindCase } from './income'
 
 vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))

@@ -1,5 +1,6 @@
 // How operations turn the response step's result into what they yield; a refusal arrives here as null.
-import { BackendError, type ApiResult, type HttpResult } from './http'
+import { BackendError } from './httpError'
+import type { ApiResult, HttpResult } from './httpSteps'
 
 function refused(operation: string): BackendError {
   return new BackendError({ kind: 'refused', operation })

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeBackend, OFFLINE, TIMEOUT, type FakeReply } from '#/test/fakeBackend'
-import { BackendError } from './http'
+import { BackendError } from './httpError'
 import { getMerchantAppMenuByUser } from './user'
 
 vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))

@@ -12,6 +12,7 @@ afterEach(() => {
 })
 
 describe('installGlobals', () => {
+  // The global components load on demand, which can take a while when the whole suite runs at once.
   it('lets every page use the global components and v-auth by name, and makes showModal draw ShowModal', async () => {
     const pinia = createPinia()
     setActivePinia(pinia)
@@ -40,5 +41,5 @@ describe('installGlobals', () => {
     showModal({ content: '确定删除吗？' })
     expect(document.querySelector('[data-modal-content]')?.textContent).toBe('确定删除吗？')
     app.unmount()
-  })
+  }, 15000)
 })

@@ -7,7 +7,9 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
+import { expect } from 'vitest'
 import { httpClient, installHttp } from '#/api/http'
+import { BackendError } from '#/api/httpError'
 import { appConfig } from '#/config'
 import { platform } from '#/platform/platform'
 
@@ -140,4 +142,14 @@ export function fakeBackend(...responders: (Responder | typeof OFFLINE)[]): Fake
   httpClient.defaults.adapter = adapter
 
   return { requests }
+}
+
+/** The BackendError a call rejects with; the test fails when the call resolves or rejects with anything else. */
+export async function failureOf(call: Promise<unknown>): Promise<BackendError> {
+  const reason: unknown = await call.then(
+    () => undefined,
+    (error: unknown) => error,
+  )
+  expect(reason).toBeInstanceOf(BackendError)
+  return reason as BackendError
 }

@@ -12,6 +12,11 @@ export interface ModalResult {
 
 export type ModalAlign = 'left' | 'center' | 'right'
 
+/** The dialog's default button colours. */
+export const MODAL_CANCEL_COLOR = '#999999'
+export const MODAL_CONFIRM_COLOR = '#326EFF'
+export const MODAL_WARN_COLOR = '#FF2C33'
+
 export interface ModalOptions {
   /** @default none; a dialog with a title has a taller card */
   title?: string
@@ -88,8 +93,8 @@ function resolveModalOptions(options: ModalOptions = {}): ResolvedModalOptions {
     content: options.content || '内容',
     cancelText: options.cancelText || '取消',
     confirmText: options.confirmText || '确定',
-    cancelColor: options.cancelColor || '#999999',
-    confirmColor: options.confirmColor || (options.type === 'warn' ? '#FF2C33' : '#326EFF'),
+    cancelColor: options.cancelColor || MODAL_CANCEL_COLOR,
+    confirmColor: options.confirmColor || (options.type === 'warn' ? MODAL_WARN_COLOR : MODAL_CONFIRM_COLOR),
     showCancel: options.showCancel !== false,
     opacity: options.opacity ?? 0.4,
     align: options.align || 'center',

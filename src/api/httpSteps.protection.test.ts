@@ -4,7 +4,8 @@ import { appConfig } from '#/config'
 import { fakeBackend, httpReply, type EnvelopeReply } from '#/test/fakeBackend'
 import { toast } from '#/utils/toast'
 import { RequestCrypto, type EncryptedBody } from '#/api/crypto/requestCrypto'
-import { BackendError, httpRequest } from './http'
+import { httpRequest } from './http'
+import { BackendError } from './httpError'
 
 // The build switch on, with a key pair made for this run; one pair serves both directions.
 vi.mock('#/config', async (importOriginal) => {
