@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import { BackendError } from './httpError'
+import type { HttpResult } from './httpSteps'
+import {
+  dataOrFail,
+  doneOrFail,
+  fieldOrFail,
+  firstEntry,
+  flagOrFail,
+  flagOrNothing,
+  listOrFail,
+  pageOrFail,
+  resultOrFail,
+  trueOrFalse,
+  wholeResult,
+} from './outcome'
+
+const REJECTS = Symbol('rejects')
+
+type Word = (result: HttpResult<never>) => unknown
+
+const words: Record<string, Word> = {
+  wholeResult: (result) => wholeResult(result),
+  resultOrFail: (result) => resultOrFail(result, 'op'),
+  dataOrFail: (result) => dataOrFail(result, 'op'),
+  listOrFail: (result) => listOrFail(result, 'op'),
+  fieldOrFail: (result) => fieldOrFail(result as HttpResult<{ total: number }>, 'total', 'op'),
+  firstEntry: (result) => firstEntry(result, 'op'),
+  pageOrFail: (result) => pageOrFail(result, 'op'),
+  flagOrFail: (result) => flagOrFail(result, 'op'),
+  flagOrNothing: (result) => flagOrNothing(result),
+  trueOrFalse: (result) => trueOrFalse(result),
+  doneOrFail: (result) => doneOrFail(result, 'op'),
+}
+
+const list = { flag: true, data: [{ id: '1' }, { id: '2' }] } as const
+const page = { flag: true, records: [{ id: '1' }], total: 9, current: 1 } as const
+const bare = { flag: true } as const
+
+// Each word against a list reply, a page reply, a reply without data and a refusal (null).
+const table: [word: string, onList: unknown, onPage: unknown, onBare: unknown, onRefusal: unknown][] = [
+  ['wholeResult', list, page, bare, null],
+  ['resultOrFail', list, page, bare, REJECTS],
+  ['dataOrFail', list.data, undefined, undefined, REJECTS],
+  ['listOrFail', list.data, [], [], REJECTS],
+  ['fieldOrFail', undefined, 9, undefined, REJECTS],
+  ['firstEntry', { id: '1' }, null, null, REJECTS],
+  [
+    'pageOrFail',
+    { records: undefined, total: undefined },
+    { records: page.records, total: 9 },
+    { records: undefined, total: undefined },
+    REJECTS,
+  ],
+  ['flagOrFail', true, true, true, REJECTS],
+  ['flagOrNothing', true, true, true, undefined],
+  ['trueOrFalse', true, true, true, false],
+  ['doneOrFail', undefined, undefined, undefined, REJECTS],
+]
+
+describe('result words', () => {
+  it.each(table)('%s', (name, onList, onPage, onBare, onRefusal) => {
+    const word = words[name]
+    const cases: [HttpResult<never>, unknown][] = [
+      [list as HttpResult<never>, onList],
+      [page as HttpResult<never>, onPage],
+      [bare as HttpResult<never>, onBare],
+      [null, onRefusal],
+    ]
+    for (const [result, expected] of cases) {
+      if (expected === REJECTS) {
+        expect(() => word(result)).toThrow(BackendError)
+        expect(() => word(result)).toThrow(expect.objectContaining({ kind: 'refused', operation: 'op' }))
+      } else {
+        expect(word(result)).toEqual(expected)
+      }
+    }
+  })
+
+  it('hands out a new list when the reply carried none, never a shared one', () => {
+    const first = listOrFail(bare as HttpResult<never[]>, 'op')
+    first.push(1 as never)
+    expect(listOrFail(bare as HttpResult<never[]>, 'op')).toEqual([])
+  })
+})
