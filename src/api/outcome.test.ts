@@ -61,13 +61,14 @@ const table: [word: string, onList: unknown, onPage: unknown, onBare: unknown, o
 describe('result words', () => {
   it.each(table)('%s', (name, onList, onPage, onBare, onRefusal) => {
     const word = words[name]
-    const cases: [HttpResult<never>, unknown][] = [
-      [list as HttpResult<never>, onList],
-      [page as HttpResult<never>, onPage],
-      [bare as HttpResult<never>, onBare],
+    const cases: [unknown, unknown][] = [
+      [list, onList],
+      [page, onPage],
+      [bare, onBare],
       [null, onRefusal],
     ]
-    for (const [result, expected] of cases) {
+    for (const [reply, expected] of cases) {
+      const result = reply as HttpResult<never>
       if (expected === REJECTS) {
         expect(() => word(result)).toThrow(BackendError)
         expect(() => word(result)).toThrow(expect.objectContaining({ kind: 'refused', operation: 'op' }))
@@ -78,8 +79,8 @@ describe('result words', () => {
   })
 
   it('hands out a new list when the reply carried none, never a shared one', () => {
-    const first = listOrFail(bare as HttpResult<never[]>, 'op')
-    first.push(1 as never)
-    expect(listOrFail(bare as HttpResult<never[]>, 'op')).toEqual([])
+    const reply = bare as HttpResult<number[]>
+    listOrFail(reply, 'op').push(1)
+    expect(listOrFail(reply, 'op')).toEqual([])
   })
 })

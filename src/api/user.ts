@@ -6,6 +6,29 @@ import { listOrFail } from './outcome'
 
 export type { PermissionMenu }
 
+/** One role of a store. */
+export interface RoleRecord {
+  id: string
+  /** "super_admin" for the manager role, others for clerk roles. */
+  code: string
+  name: string
+  /** 2 marks a default role, whose permissions can only be viewed. */
+  type?: number
+  /** The role's description. */
+  appRemark?: string
+}
+
+/** A platform user found by mobile number. */
+export interface PlatformUser {
+  userId: string
+  mobile?: string
+  avatar?: string
+  realName?: string
+  /** The account name, used as the name when `realName` is empty. */
+  identifier?: string
+  nickName?: string
+}
+
 export interface MerchantAppMenuQuery {
   /** The signed-in user's id. */
   userId?: string
