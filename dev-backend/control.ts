@@ -21,6 +21,9 @@ export const controlRoutes = new RouteTable([
 
   route('GET', '/log', ({ state }) => ok(state.log.list())),
 
+  // What the merchant service keeps of the phones that registered for push messages.
+  route('GET', '/devices', ({ state }) => ok(state.data.devices)),
+
   route('DELETE', '/log', ({ state }) => {
     state.log.clear()
     return ok()

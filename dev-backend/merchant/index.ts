@@ -1,13 +1,23 @@
 // Every endpoint of the merchant service, paths below /api/merchant.
 import { RouteTable } from '../routes'
+import { branchStoreRoutes } from './branchStore'
+import { deviceRoutes } from './device'
 import { incomeRoutes } from './income'
+import { messageRoutes } from './message'
+import { orderRoutes } from './order'
+import { settingRoutes } from './setting'
+import { storeRoutes } from './store'
 import { ticketRoutes } from './ticket'
-import { userAuthRoutes } from './userAuth'
-import { userInfoRoutes } from './userInfo'
+import { userRoutes } from './user'
 
 export const merchantRoutes = new RouteTable([
   ...ticketRoutes,
-  ...userInfoRoutes,
-  ...userAuthRoutes,
+  ...settingRoutes,
+  ...userRoutes,
   ...incomeRoutes,
+  ...storeRoutes,
+  ...branchStoreRoutes,
+  ...messageRoutes,
+  ...deviceRoutes,
+  ...orderRoutes,
 ])
