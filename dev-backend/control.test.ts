@@ -125,7 +125,7 @@ describe('reset', () => {
 describe('request log', () => {
   it('records each service call oldest first, with its headers, status and code', async () => {
     const token = await sessionToken(backend())
-    await call(`${backend().ssoUrl}/index?t=1`)
+    await call(`${backend().ssoUrl}/no/such?t=1`)
     await call(`${userInfoUrl()}?a=1&a=2`, {
       headers: { Authorization: token, tenantid: '31', storeId: '5001', Origin: APP_ORIGIN },
     })
@@ -136,7 +136,7 @@ describe('request log', () => {
       {
         service: 'sso',
         method: 'GET',
-        path: '/index',
+        path: '/no/such',
         query: { t: '1' },
         headers: { authorization: false },
         body: null,

@@ -47,7 +47,7 @@ export const controlRoutes = new RouteTable([
     return ok({ token: context.state.sessions.createSession(userId) })
   }),
 
-  // Until the sign-on service issues tickets, a test takes one here and exchanges it at the merchant's /ticket.
+  // A way past the sign-in for tests: a ticket taken here is exchanged at the merchant's /ticket.
   route('POST', '/ticket', (context) => {
     const userId = requestedUser(context)
     if (typeof userId !== 'string') return userId

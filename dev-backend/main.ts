@@ -8,6 +8,7 @@ const DEFAULT_PORTS: Record<PortName, number> = {
   platform: 7703,
   onboarding: 7704,
   tradeIn: 7705,
+  accounts: 7706,
 }
 
 const PORT_VARIABLES: Record<PortName, string> = {
@@ -16,6 +17,7 @@ const PORT_VARIABLES: Record<PortName, string> = {
   platform: 'DEV_BACKEND_PORT_PLATFORM',
   onboarding: 'DEV_BACKEND_PORT_ONBOARDING',
   tradeIn: 'DEV_BACKEND_PORT_TRADE_IN',
+  accounts: 'DEV_BACKEND_PORT_ACCOUNTS',
 }
 
 const DEFAULT_APP_ORIGINS = 'http://127.0.0.1:5173,http://localhost:5173'
@@ -56,6 +58,7 @@ async function main(): Promise<void> {
   platform site:     ${backend.sites.platform}
   onboarding site:   ${backend.sites.onboarding}
   trade-in site:     ${backend.sites.tradeIn}
+  accounts site:     ${backend.sites.accounts}
   control API:       ${testMode ? backend.controlUrl : 'off (DEV_BACKEND_TEST_MODE=1 turns it on)'}
   app origins:       ${appOrigins.join(', ')}
   demo account:      phone ${DEMO_PHONE}, code ${DEMO_SMS_CODE}

@@ -1,5 +1,6 @@
 // The demo merchant the dev backend starts with; `createSeed` hands out a fresh copy each time.
 import { HELP_ANSWERS } from './documents'
+import { seedOutsideAccounts, type OutsideAccountRecord } from './seedAccounts'
 import { seedMessages, type MessageRecord } from './seedMessages'
 import {
   APPLY_BY_MERCHANT,
@@ -14,7 +15,7 @@ import {
   type OrderRecord,
 } from './seedOrders'
 
-export type { AfterSalesRecord, MessageRecord, OrderRecord }
+export type { AfterSalesRecord, MessageRecord, OrderRecord, OutsideAccountRecord }
 
 export interface UserRecord {
   userId: string
@@ -196,6 +197,8 @@ export interface BranchChangeRecord {
 
 export interface SeedData {
   users: UserRecord[]
+  /** WeChat, Alipay and Apple accounts the sign-on service knows, bound to a phone or not yet. */
+  outsideAccounts: OutsideAccountRecord[]
   enterprises: EnterpriseRecord[]
   /** The audited stores. */
   stores: StoreRecord[]
@@ -545,6 +548,7 @@ export function createSeed(now: Date = new Date()): SeedData {
 
   return {
     users,
+    outsideAccounts: seedOutsideAccounts(DEMO_USER_ID),
     enterprises: [{ tenantId: DEMO_TENANT_ID, busName: '滕达罗演示商贸有限公司' }],
     stores,
     branchApplications,

@@ -3,18 +3,20 @@ import { createServer, type RequestListener, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { controlRoutes } from './control'
 import { CorsPolicy } from './cors'
+import { DEFAULT_GATEWAY, type GatewaySettings } from './gateway'
 import { SERVICE_ROOTS } from './http'
 import { merchantRoutes } from './merchant'
 import { RequestProtection, type ProtectionKeys } from './protection'
 import { CONTROL_ROOT, createServiceListener } from './service'
+import { createAccountsSite } from './sites/accounts'
 import { onboardingSite } from './sites/onboarding'
-import { platformSite } from './sites/platform'
+import { createPlatformSite } from './sites/platform'
 import { createSiteListener } from './sites/site'
-import { tradeInSite } from './sites/tradeIn'
+import { FOREIGN_CHOOSER_PATH, tradeInSite } from './sites/tradeIn'
 import { ssoRoutes } from './sso'
 import { BackendState } from './state'
 
-export type PortName = 'sso' | 'merchant' | 'platform' | 'onboarding' | 'tradeIn'
+export type PortName = 'sso' | 'merchant' | 'platform' | 'onboarding' | 'tradeIn' | 'accounts'
 
 export interface DevBackendOptions {
   /** @default '127.0.0.1' */
@@ -29,6 +31,10 @@ export interface DevBackendOptions {
   quiet?: boolean
   /** Starts the merchant service in its protected mode with this key pair (never one that is committed). */
   protection?: ProtectionKeys
+  /** The gateway values the sign-on expects; the development environment's where absent. */
+  gateway?: Partial<GatewaySettings>
+  /** Draws the SMS code for a number other than the demo one; six random digits by default. */
+  smsCode?: () => string
 }
 
 export interface DevBackend {
@@ -39,7 +45,9 @@ export interface DevBackend {
   /** The control API; it answers only in test mode. */
   controlUrl: string
   /** Origins of the outside sites. */
-  sites: { platform: string; onboarding: string; tradeIn: string }
+  sites: { platform: string; onboarding: string; tradeIn: string; accounts: string }
+  /** The gateway values the sign-on expects of an app build. */
+  gateway: GatewaySettings
   close(): Promise<void>
 }
 
@@ -71,9 +79,19 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   const host = options.host ?? '127.0.0.1'
   const ports = options.ports ?? {}
   const say = options.quiet ? () => {} : (line: string) => console.log(line)
-  const state = new BackendState()
+  const gateway: GatewaySettings = { ...DEFAULT_GATEWAY, ...options.gateway }
+  const state = new BackendState({
+    gateway,
+    sms: {
+      generate: options.smsCode,
+      // The stand-in's way of delivering an SMS; the demo phone's fixed code is never printed here.
+      deliver: (mobile, code) => say(`SMS code for ${mobile}: ${code}`),
+    },
+  })
   const cors = new CorsPolicy(options.appOrigins)
   const closing = new AbortController()
+  // Filled in once every server listens; the sites read it only while answering.
+  const origins: Partial<Record<PortName, string>> = {}
 
   const listeners: Record<PortName, RequestListener> = {
     sso: createServiceListener({
@@ -94,9 +112,16 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
       closing: closing.signal,
       protection: options.protection && new RequestProtection(options.protection),
     }),
-    platform: createSiteListener(platformSite, say),
+    platform: createSiteListener(
+      createPlatformSite({
+        state,
+        foreignChooserUrl: () => `${origins.tradeIn ?? ''}${FOREIGN_CHOOSER_PATH}`,
+      }),
+      say,
+    ),
     onboarding: createSiteListener(onboardingSite, say),
     tradeIn: createSiteListener(tradeInSite, say),
+    accounts: createSiteListener(createAccountsSite(options.appOrigins), say),
   }
   const names = Object.keys(listeners) as PortName[]
   const started = await Promise.allSettled(
@@ -109,16 +134,23 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     throw failure.reason
   }
 
-  const origins = Object.fromEntries(names.map((name, i) => [name, originOf(host, servers[i])])) as Record<
+  const listening = Object.fromEntries(names.map((name, i) => [name, originOf(host, servers[i])])) as Record<
     PortName,
     string
   >
+  Object.assign(origins, listening)
   let closed: Promise<void> | undefined
   return {
-    ssoUrl: `${origins.sso}${SERVICE_ROOTS.sso}`,
-    merchantUrl: `${origins.merchant}${SERVICE_ROOTS.merchant}`,
-    controlUrl: `${origins.merchant}${CONTROL_ROOT}`,
-    sites: { platform: origins.platform, onboarding: origins.onboarding, tradeIn: origins.tradeIn },
+    ssoUrl: `${listening.sso}${SERVICE_ROOTS.sso}`,
+    merchantUrl: `${listening.merchant}${SERVICE_ROOTS.merchant}`,
+    controlUrl: `${listening.merchant}${CONTROL_ROOT}`,
+    sites: {
+      platform: listening.platform,
+      onboarding: listening.onboarding,
+      tradeIn: listening.tradeIn,
+      accounts: listening.accounts,
+    },
+    gateway,
     close() {
       closed ??= (async () => {
         closing.abort()
@@ -137,5 +169,10 @@ export function appEnvFor(backend: DevBackend): Record<string, string> {
     VITE_PLATFORM_LINK: `${backend.sites.platform}/`,
     VITE_QOR_DOMAIN: `${backend.sites.onboarding}/mobile/#/authorization?`,
     VITE_OLD_FOR_NEW_LINK: backend.sites.tradeIn,
+    VITE_ACCOUNTS_LINK: `${backend.sites.accounts}/`,
+    VITE_ENDPOINT_CODE: backend.gateway.endpointCode,
+    VITE_APP_KEY: backend.gateway.appKey,
+    VITE_WX_APP_ID: backend.gateway.wxAppId,
+    VITE_ALIPAY_APP_ID: backend.gateway.alipayAppId,
   }
 }

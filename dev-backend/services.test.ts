@@ -14,7 +14,7 @@ describe('addresses', () => {
       new URL(backend().merchantUrl).origin,
       ...Object.values(backend().sites),
     ]
-    expect(new Set(origins).size).toBe(5)
+    expect(new Set(origins).size).toBe(6)
     expect(backend().merchantUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/merchant$/)
     expect(backend().controlUrl).toBe(`${new URL(backend().merchantUrl).origin}/__control`)
     expect(appEnvFor(backend())).toEqual({
@@ -23,6 +23,11 @@ describe('addresses', () => {
       VITE_PLATFORM_LINK: `${backend().sites.platform}/`,
       VITE_QOR_DOMAIN: `${backend().sites.onboarding}/mobile/#/authorization?`,
       VITE_OLD_FOR_NEW_LINK: backend().sites.tradeIn,
+      VITE_ACCOUNTS_LINK: `${backend().sites.accounts}/`,
+      VITE_ENDPOINT_CODE: backend().gateway.endpointCode,
+      VITE_APP_KEY: backend().gateway.appKey,
+      VITE_WX_APP_ID: backend().gateway.wxAppId,
+      VITE_ALIPAY_APP_ID: backend().gateway.alipayAppId,
     })
   })
 })

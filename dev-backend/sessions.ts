@@ -1,22 +1,32 @@
 import { randomBytes } from 'node:crypto'
 
+/** How long a ticket may wait for its exchange. */
+export const TICKET_LIFETIME_MS = 2 * 60_000
+
+interface IssuedTicket {
+  userId: string
+  expiresAt: number
+}
+
 /** Session tokens of the sign-on service, each bound to one user, and the one-time tickets that lead to them. */
 export class SessionStore {
   private readonly users = new Map<string, string>()
-  private readonly tickets = new Map<string, string>()
+  private readonly tickets = new Map<string, IssuedTicket>()
+
+  constructor(private readonly now: () => number = Date.now) {}
 
   /** A new one-time ticket for `userId`. */
   issueTicket(userId: string): string {
     const ticket = randomBytes(24).toString('hex')
-    this.tickets.set(ticket, userId)
+    this.tickets.set(ticket, { userId, expiresAt: this.now() + TICKET_LIFETIME_MS })
     return ticket
   }
 
-  /** The user a ticket was issued for, or undefined for an unknown one; a ticket counts once only. */
+  /** The user a ticket was issued for, or undefined for an unknown or expired one; a ticket counts once only. */
   redeemTicket(ticket: string): string | undefined {
-    const userId = this.tickets.get(ticket)
+    const issued = this.tickets.get(ticket)
     this.tickets.delete(ticket)
-    return userId
+    return issued && issued.expiresAt > this.now() ? issued.userId : undefined
   }
 
   /** A new random token for `userId`. */

@@ -19,7 +19,8 @@ import {
   type MerchantClient,
 } from './testing'
 
-const backend = useTestBackend()
+// Codes sent to numbers other than the demo one are drawn as the demo code here, so the rows can name it.
+const backend = useTestBackend({ smsCode: () => DEMO_SMS_CODE })
 
 const client = (options: ClientOptions = {}) =>
   merchantClient(backend(), { tenantid: DEMO_TENANT_ID, storeId: DEMO_MAIN_STORE_ID, ...options })
@@ -100,6 +101,7 @@ describe('the user’s own record', () => {
     },
   ])('changes the phone number for $name', async ({ mobile, code, msg, phone }) => {
     const app = await client()
+    await app.get('/sms/sendV2', { code: 3, mobile })
     const reply = await app.get('/userInfo/bindMobile', { mobile, verificationCode: code })
     expect(reply).toEqual(msg === undefined ? expect.objectContaining({ code: 200 }) : refusal(msg))
     expect((await app.get('/userInfo/info')).data).toMatchObject({ phone })

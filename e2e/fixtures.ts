@@ -10,7 +10,7 @@ export interface BackendUrls {
   ssoUrl: string
   merchantUrl: string
   controlUrl: string
-  sites: { platform: string; onboarding: string; tradeIn: string }
+  sites: { platform: string; onboarding: string; tradeIn: string; accounts: string }
 }
 
 /** The dev backend's addresses and its control API (test mode). */

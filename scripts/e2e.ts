@@ -14,12 +14,12 @@ const PLAYWRIGHT_CLI = createRequire(import.meta.url).resolve('@playwright/test/
 async function main(): Promise<number> {
   const chromium = findChromium()
   // The preview port must be known before the backend starts: it is the origin the backend admits.
-  const [appPort, sso, merchant, platform, onboarding, tradeIn] = await freePorts(6)
+  const [appPort, sso, merchant, platform, onboarding, tradeIn, accounts] = await freePorts(7)
   const appUrl = `http://${LOOPBACK}:${appPort}`
 
   const backend = await startDevBackend({
     host: LOOPBACK,
-    ports: { sso, merchant, platform, onboarding, tradeIn },
+    ports: { sso, merchant, platform, onboarding, tradeIn, accounts },
     appOrigins: [appUrl],
     testMode: true,
     quiet: true,

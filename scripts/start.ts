@@ -12,15 +12,16 @@ const DEFAULT_PORTS = {
   platform: 7703,
   onboarding: 7704,
   tradeIn: 7705,
+  accounts: 7706,
 }
 
 async function main(): Promise<void> {
-  const [app, sso, merchant, platform, onboarding, tradeIn] = await preferredOrFreePorts(
+  const [app, sso, merchant, platform, onboarding, tradeIn, accounts] = await preferredOrFreePorts(
     Object.values(DEFAULT_PORTS),
   )
   const backend = await startDevBackend({
     host: LOOPBACK,
-    ports: { sso, merchant, platform, onboarding, tradeIn },
+    ports: { sso, merchant, platform, onboarding, tradeIn, accounts },
     appOrigins: [`http://${LOOPBACK}:${app}`, `http://localhost:${app}`],
   })
   onShutdown(() => backend.close())

@@ -6,14 +6,9 @@ const routes = pagesRegistry.pages.map((page) => page.path)
 
 // Shrinks as page files land; a route leaves this list in the same change that adds its file.
 const routesWithoutPageFile: string[] = [
-  'pages/account/change-phone/index',
   'pages/account/entrance-old-for-new/entrance-old-for-new',
-  'pages/account/login/index',
-  'pages/account/mobile-auth/index',
   'pages/account/user/index',
   'pages/account/webView-old-for-new/webView-old-for-new',
-  'pages/account/webView-platform/webView-platform',
-  'pages/account/webView-public/webView-public',
   'pages/merchant/bank-list/index',
   'pages/merchant/bank-tip/index',
   'pages/merchant/income-statusinfo/index',

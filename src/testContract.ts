@@ -1,6 +1,6 @@
 import { platform } from '#/platform/platform'
 import { platformLog, recordPlatformCall, type PlatformLogEntry } from '#/platform/log'
-import type { OSName, QueuedImage, QueuedScan, StorageValue } from '#/platform/ports'
+import type { AccountLoginResult, OSName, QueuedImage, QueuedScan, StorageValue } from '#/platform/ports'
 import { appHide, appShow } from '#/shell/appLifecycle'
 import { pressBack } from '#/shell/backKey'
 import { getCurrentPages, navigateTo } from '#/shell/pageStack'
@@ -25,6 +25,8 @@ export interface AppTestContract {
   queueScan(result: QueuedScan): void
   /** The next picture pick yields these pictures; an empty list: the user closes the picker. */
   queueImages(files: QueuedImage[]): void
+  /** The next outside-account or Alipay login settles with this instead of opening the authorisation window. */
+  queueAccountLogin(result: AccountLoginResult): void
   /** Commits a session token as a sign-in does and waits until it is stored; a reload then starts signed in. */
   signIn(token: string): Promise<void>
   /** Shows the app's dialog as a page would; its answer is logged as `modalAnswer`. */
@@ -51,6 +53,7 @@ export function installTestContract(): void {
     openPage: (url) => navigateTo({ url }),
     queueScan: (result) => platform.scanner?.queue(result),
     queueImages: (files) => platform.media?.queueImages(files),
+    queueAccountLogin: (result) => platform.accounts?.queueLogin(result),
     async signIn(token) {
       useAppState().setToken(token)
       await platform.secureStorage.flush()

@@ -3,15 +3,19 @@ import { RouteTable } from '../routes'
 import { branchStoreRoutes } from './branchStore'
 import { deviceRoutes } from './device'
 import { incomeRoutes } from './income'
+import { loginRoutes } from './login'
 import { messageRoutes } from './message'
 import { orderRoutes } from './order'
 import { settingRoutes } from './setting'
+import { smsRoutes } from './sms'
 import { storeRoutes } from './store'
 import { ticketRoutes } from './ticket'
 import { userRoutes } from './user'
 
 export const merchantRoutes = new RouteTable([
   ...ticketRoutes,
+  ...loginRoutes,
+  ...smsRoutes,
   ...settingRoutes,
   ...userRoutes,
   ...incomeRoutes,

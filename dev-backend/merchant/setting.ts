@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http'
 import { DOCUMENTS, RICH_TEXT_BY_TYPE } from '../documents'
 import { headerText, ok, refuse, SERVICE_ROOTS, SESSION_EXPIRED_MSG } from '../http'
 import { route, sessionRoute, type Route } from '../routes'
-import { DEMO_SMS_CODE, type CashierAreaRecord } from '../seed'
+import type { CashierAreaRecord } from '../seed'
 import {
   BAD_PARAMS_MSG,
   bodyOf,
@@ -21,12 +21,12 @@ import {
   textOf,
   wholeNumber,
 } from './scope'
+import { PHONE_CHANGE_SMS_TYPE, requireSmsCode, requireSmsMobile, smsPurpose } from './sms'
 
 export const MAX_AREAS = 50
 export const AREA_LIMIT_MSG = '经营区域最多只能添加50个'
 export const DEFAULT_AREA_MSG = '默认的经营区域不能删除'
 export const AREA_MISSING_MSG = '经营区域不存在'
-export const SMS_CODE_MSG = '验证码错误'
 
 /** The full address of a document below the merchant root, on the host the request came to. */
 export function documentUrl(headers: IncomingHttpHeaders, path: string): string {
@@ -76,13 +76,14 @@ export const settingRoutes: Route[] = [
     return ok()
   }),
 
+  // The code is the one sent to the new number for a phone change.
   merchantRoute('GET', '/userInfo/bindMobile', (context) => {
     const user = sessionUser(context)
-    const mobile = requiredText(param(context, 'mobile'), '手机号不正确')
-    if (!/^1\d{10}$/.test(mobile)) refuseWith('手机号不正确')
-    if (param(context, 'verificationCode') !== DEMO_SMS_CODE) refuseWith(SMS_CODE_MSG)
+    const mobile = requireSmsMobile(context)
+    requireSmsCode(context, PHONE_CHANGE_SMS_TYPE, mobile)
     if (mobile === user.phone) refuseWith('新手机号不能与原手机号相同')
     if (context.state.data.users.some((other) => other.phone === mobile)) refuseWith('该手机号已被绑定')
+    context.state.smsCodes.spend(smsPurpose(PHONE_CHANGE_SMS_TYPE), mobile)
     user.phone = mobile
     return ok()
   }),

@@ -30,6 +30,7 @@ const envSettingNames: Readonly<Record<TextKeys<EnvConfig>, string>> = {
   qorDomain: 'VITE_QOR_DOMAIN',
   platformLink: 'VITE_PLATFORM_LINK',
   oldForNewLink: 'VITE_OLD_FOR_NEW_LINK',
+  accountsLink: 'VITE_ACCOUNTS_LINK',
 }
 
 const serviceRootSettingNames: Readonly<Record<keyof ServiceRoots, string>> = {

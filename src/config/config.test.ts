@@ -73,6 +73,10 @@ describe('environment records', () => {
     expect(addresses.filter((address) => !/^https:\/\/[a-z.-]+\.example(\/|$)/.test(address))).toEqual([])
   })
 
+  it.each(records)('%s gives the outside-account stand-in a site root', (_, record) => {
+    expect(record.accountsLink).toMatch(/^https?:\/\/[^/]+\/$/)
+  })
+
   it('points the development build at the dev backend', () => {
     expect(developmentEnv).toMatchObject({
       prefixs: { sso: 'http://127.0.0.1:7701', main: 'http://127.0.0.1:7702/api/merchant' },

@@ -53,6 +53,8 @@ export interface EnvConfig {
   readonly platformLink: string
   /** Root of the trade-in web site, without a final "/". */
   readonly oldForNewLink: string
+  /** Root of the site whose authorisation page stands in for the outside-account logins in a browser, ending in "/". */
+  readonly accountsLink: string
 }
 
 export type AppConfig = BaseConfig & EnvConfig

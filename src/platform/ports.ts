@@ -76,6 +76,7 @@ export interface RuntimePort {
   openURL(url: string): void
   install(path: string): Promise<void>
   restart(): void
+  /** Whether another app is installed, by its Android package name or its iOS link scheme. */
   isAppInstalled(scheme: string): Promise<boolean>
   lockOrientation(orientation: 'portrait' | 'landscape'): void
   setClipboard(text: string): Promise<void>
@@ -95,6 +96,7 @@ export interface PushPort {
   setBadge(count: number): void
 }
 
+/** What the Alipay login plug-in calls back with: "9000" is success, `result` holds key=value pairs joined by "&". */
 export interface AlipayLoginResult {
   resultStatus: string
   result: string
@@ -104,20 +106,45 @@ export interface NotifyServerParams {
   [field: string]: string | number | undefined
 }
 
+/** The app's native plug-ins by module name; a module whose adapter has not landed yet is absent. */
 export interface ModulesPort {
   LoginModule: { login(params: { authInfo: string }, callback: (result: AlipayLoginResult) => void): void }
-  SpeechModule: { speech(params: { content: string }): void }
-  ServiceModule: {
+  SpeechModule?: { speech(params: { content: string }): void }
+  ServiceModule?: {
     startNotifyServer(params: NotifyServerParams): void
     stopNotifyServer(params?: NotifyServerParams): void
   }
 }
 
+/** Outside accounts signed in through the platform's account login (Alipay goes through `LoginModule`). */
 export type OutsideAccount = 'weixin' | 'apple'
 
+/** The Apple account's name parts; some systems spell the given name `giveName`. */
+export interface AppleFullName {
+  familyName?: string
+  givenName?: string
+  giveName?: string
+}
+
+export interface AppleUserInfo {
+  openId: string
+  fullName?: AppleFullName
+}
+
+/** What one outside-account or Alipay login settles with, by provider, or a login the user cancelled. */
+export type AccountLoginResult = { code: string } | AlipayLoginResult | AppleUserInfo | { cancelled: true }
+
 export interface AccountsPort {
-  isInstalled(account: OutsideAccount): Promise<boolean>
-  login(account: OutsideAccount): Promise<Record<string, string>>
+  /** Whether the account's sign-in can be offered on this phone. */
+  isAvailable(account: OutsideAccount): Promise<boolean>
+  /** WeChat, authorisation only: the authorisation code; rejects when the user cancels or it fails. */
+  authorizeWeixin(): Promise<string>
+  /** Signs in with the Apple account; rejects when the user cancels or it fails. */
+  loginApple(): Promise<void>
+  /** The user info of the Apple account signed in last; rejects when there is none. */
+  appleUserInfo(): Promise<AppleUserInfo>
+  /** Test switch: the next outside-account or Alipay login settles with this instead of asking the user. */
+  queueLogin(result: AccountLoginResult): void
 }
 
 export type ScanCodeKind = 'qrCode' | 'barCode' | 'datamatrix' | 'pdf417'
@@ -208,8 +235,30 @@ export interface LocationPort {
   choose(near?: Place): Promise<Place>
 }
 
+/** One message posted by the page a web view shows. */
+export interface WebViewMessage {
+  /** Origin (scheme, host and port) of the document that posted it. */
+  origin: string
+  data: unknown
+}
+
+export interface WebViewListeners {
+  /** A message posted by the web view's own page. */
+  onMessage(message: WebViewMessage): void
+  /** An address that is neither http nor https was refused and nothing loads; may be called before `open` returns. */
+  onRefuse?(): void
+}
+
+export interface WebViewHandle {
+  /** Shows another address, refused as in `open`. */
+  setUrl(url: string): void
+  /** Removes the web view and stops reporting its messages. */
+  destroy(): void
+}
+
 export interface WebViewPort {
-  postMessage(target: Window, message: unknown, origin: string): void
+  /** Fills `host` with a web view showing `url`; only http and https addresses load. */
+  open(host: HTMLElement, url: string, listeners: WebViewListeners): WebViewHandle
 }
 
 export interface DownloadPort {

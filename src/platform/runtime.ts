@@ -14,7 +14,7 @@ export function createRuntime(
   settings: RuntimeSettings,
   readSystemInfo: SystemInfoSource,
   perform: Partial<
-    Pick<RuntimePort, 'openURL' | 'restart' | 'lockOrientation' | 'setClipboard' | 'dial'>
+    Pick<RuntimePort, 'openURL' | 'restart' | 'isAppInstalled' | 'lockOrientation' | 'setClipboard' | 'dial'>
   > = {},
 ): RuntimePort {
   let osName = settings.osName
@@ -42,7 +42,7 @@ export function createRuntime(
     },
     async isAppInstalled(scheme) {
       recordPlatformCall('isAppInstalled', { scheme })
-      return false
+      return (await perform.isAppInstalled?.(scheme)) ?? false
     },
     lockOrientation(orientation) {
       recordPlatformCall('lockOrientation', { orientation })

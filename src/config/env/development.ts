@@ -19,4 +19,5 @@ export const developmentEnv: EnvConfig = {
   },
   platformLink: 'http://127.0.0.1:7703/',
   oldForNewLink: 'http://127.0.0.1:7705',
+  accountsLink: 'http://127.0.0.1:7706/',
 }

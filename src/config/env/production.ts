@@ -19,4 +19,5 @@ export const productionEnv: EnvConfig = {
   },
   platformLink: 'https://platform.tendaro.example/',
   oldForNewLink: 'https://trade-in.tendaro.example',
+  accountsLink: 'https://accounts.tendaro.example/',
 }

@@ -18,4 +18,5 @@ export const testEnv: EnvConfig = {
   },
   platformLink: 'https://platform.test.tendaro.example/',
   oldForNewLink: 'https://trade-in.test.tendaro.example',
+  accountsLink: 'http://127.0.0.1:7706/',
 }

@@ -1,5 +1,6 @@
 import type { Platform } from '#/platform/ports'
 import type { RuntimeSettings } from '#/platform/runtime'
+import { createMemoryAccountPorts } from './accounts'
 import { createMemoryMedia } from './media'
 import { createMemoryNetwork } from './network'
 import { createMemoryPermissions } from './permissions'
@@ -7,6 +8,7 @@ import { createMemoryRuntime } from './runtime'
 import { createMemoryScanner } from './scanner'
 import { createMemorySecureStorage } from './secureStorage'
 import { createMemoryStorage } from './storage'
+import { createMemoryWebView } from './webView'
 
 /** A fresh platform held wholly in memory, for unit tests. */
 export function createMemoryPlatform(settings?: RuntimeSettings): Platform {
@@ -18,5 +20,7 @@ export function createMemoryPlatform(settings?: RuntimeSettings): Platform {
     scanner: createMemoryScanner(),
     media: createMemoryMedia(),
     permissions: createMemoryPermissions(),
+    ...createMemoryAccountPorts(),
+    webView: createMemoryWebView(),
   }
 }

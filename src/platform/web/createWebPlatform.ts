@@ -1,5 +1,6 @@
 import type { Platform } from '#/platform/ports'
 import type { RuntimeSettings } from '#/platform/runtime'
+import { createWebAccountPorts } from './accounts'
 import { createWebMedia } from './media'
 import { createWebNetwork } from './network'
 import { createWebPermissions } from './permissions'
@@ -7,6 +8,7 @@ import { createWebRuntime } from './runtime'
 import { createWebScanner } from './scanner'
 import { createWebSecureStorage } from './secureStorage'
 import { createWebStorage } from './storage'
+import { createWebWebView } from './webView'
 
 /** The browser's platform, with the credential store loaded. */
 export async function createWebPlatform(settings: RuntimeSettings): Promise<Platform> {
@@ -20,5 +22,7 @@ export async function createWebPlatform(settings: RuntimeSettings): Promise<Plat
     scanner: createWebScanner(),
     media: createWebMedia(),
     permissions: createWebPermissions(),
+    ...createWebAccountPorts(),
+    webView: createWebWebView(),
   }
 }

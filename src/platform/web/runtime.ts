@@ -17,6 +17,20 @@ function safeAreaInsets(): { top: number; right: number; bottom: number; left: n
   return insets
 }
 
+// The dev backend stands in for these apps' sign-in, so dev and test builds report them installed
+// (by Android package name and by iOS link scheme).
+const STAND_IN_APPS: ReadonlySet<string> = new Set([
+  'com.tencent.mm',
+  'weixin://',
+  'com.eg.android.AlipayGphone',
+  'alipay://',
+])
+
+/** Whether this build talks to the dev backend's stand-ins instead of the real outside apps. */
+function hasStandIns(): boolean {
+  return import.meta.env.DEV || import.meta.env.VITE_APP_ENV === 'test'
+}
+
 function browserModel(): string {
   const match = /\(([^;)]+)/.exec(navigator.userAgent)
   return match ? match[1].trim() : 'browser'
@@ -53,6 +67,7 @@ export function createWebRuntime(settings: RuntimeSettings): RuntimePort {
     {
       openURL: (url) => void window.open(url, '_blank', 'noopener'),
       restart: () => window.location.reload(),
+      isAppInstalled: async (scheme) => hasStandIns() && STAND_IN_APPS.has(scheme),
       lockOrientation: (orientation) => {
         const lockable = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
         lockable.lock?.(orientation).catch(() => {})

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const LOGIN = 'pages/account/login/index'
+const CHOOSER = 'pages/account/webView-platform/webView-platform'
+const BINDING = 'pages/account/mobile-auth/index'
+const STORE_LIST = 'pages/store/index'
+const HOME = 'pages/tabbar/index/index'
+const DEMO_PHONE = '13800138000'
+const DEMO_CODE = '123456'
+const WECHAT_WITHOUT_PHONE = { code: 'wx-auth-free-3a9d52' }
+
+async function requestCode(page: Page, pageRoot: string): Promise<void> {
+  const root = page.locator(`[data-page="${pageRoot}"]`)
+  await root.getByPlaceholder('请输入手机号码').fill(DEMO_PHONE)
+  await root.getByText('获取验证码').tap()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await root.getByPlaceholder('请输入验证码').fill(DEMO_CODE)
+}
+
+test('a newcomer signs in by phone code, chooses the enterprise and arrives on the store list', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await app.launch()
+  await expect.poll(async () => (await app.stack()).map((entry) => entry.route)).toEqual([LOGIN])
+  const login = page.locator(`[data-page="${LOGIN}"]`)
+
+  await requestCode(page, LOGIN)
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+  await expect(page.getByText('请勾选用户协议和隐私条款')).toBeVisible()
+  await login.getByText('注册登录代表您同意').tap()
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+
+  await expect.poll(async () => (await app.stack()).at(-1)?.route).toBe(CHOOSER)
+  const chooser = page.frameLocator(`[data-page="${CHOOSER}"] iframe[data-web-view]`)
+  await chooser.getByText('滕达罗演示商贸有限公司').tap()
+
+  await expect.poll(async () => (await app.stack()).at(-1)?.route).toBe(STORE_LIST)
+  const storage = await app.storage()
+  expect(storage.REALTENANTID).toBe('31')
+  expect(await app.secureKeys()).toEqual(expect.arrayContaining(['TOKEN', 'USER_LIST']))
+  expect(JSON.stringify(storage)).not.toMatch(/token/i)
+  expect(JSON.parse(String(storage.USER_INFO))).toMatchObject({ phone: DEMO_PHONE, isAdmin: true })
+
+  const signOn = (await backend.log()).filter((entry) => entry.service === 'sso')
+  expect(signOn.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+    'GET /mobile/ocode',
+    'GET /index',
+    'POST /m/login',
+  ])
+  expect(signOn[2]).toMatchObject({ body: null, query: { mobile: DEMO_PHONE, t: expect.any(String) } })
+
+  // A restart keeps the session.
+  await app.reload()
+  expect(await app.secureKeys()).toContain('TOKEN')
+  await expect.poll(async () => (await app.stack()).map((entry) => entry.route)).toEqual([HOME])
+})
+
+test('the company chooser ignores an answer posted from another origin', async ({ page, app, backend }) => {
+  await app.launch()
+  const token = await backend.session()
+  await app.signIn(token)
+  const link = `${backend.urls.sites.platform}/mobile/#/chooseCompany/?token=${token}&appKey=y&fromUni=1&newSettledUrl=1&notSettledUrl=1&deviceStatusHeight=0`
+  await app.openPage(`${CHOOSER}?url=${encodeURIComponent(encodeURIComponent(link))}`)
+  const chooser = page.frameLocator(`[data-page="${CHOOSER}"] iframe[data-web-view]`)
+  await chooser.getByText('其他平台').tap()
+  await expect(chooser.getByRole('button')).not.toHaveCount(0)
+  await page.waitForTimeout(500)
+  expect((await app.stack()).at(-1)?.route).toBe(CHOOSER)
+  expect((await app.storage()).REALTENANTID).not.toBe('99')
+})
+
+test('a WeChat account without a phone binds one and arrives on the home tab', async ({ page, app }) => {
+  await app.launch()
+  await expect.poll(async () => (await app.stack()).at(-1)?.route).toBe(LOGIN)
+  const login = page.locator(`[data-page="${LOGIN}"]`)
+  await login.getByText('注册登录代表您同意').tap()
+  await page.evaluate((result) => window.__appTest!.queueAccountLogin(result), WECHAT_WITHOUT_PHONE)
+  await login.getByRole('button', { name: '微信登录' }).tap()
+
+  await expect.poll(async () => (await app.stack()).map((entry) => entry.route)).toEqual([LOGIN, BINDING])
+  const binding = page.locator(`[data-page="${BINDING}"]`)
+  await requestCode(page, BINDING)
+  await binding.getByRole('button', { name: '登录', exact: true }).tap()
+
+  await expect.poll(async () => (await app.stack()).map((entry) => entry.route)).toEqual([HOME])
+  expect(await app.secureKeys()).toContain('TOKEN')
+})

@@ -1,0 +1,75 @@
+import { LOGIN_PAGE } from '#/router/guardTables'
+
+const STORE_LIST_PAGE = 'pages/store/index'
+const HOME_TAB = 'pages/tabbar/index/index'
+
+/** One step the chooser page takes on an answer: session changes first, then one navigation. */
+export type ChooserEffect =
+  | { kind: 'setRealTenantId'; tenantId: string | null }
+  | { kind: 'clearCurrentMerchant' }
+  | { kind: 'clearStoreBaseInfo' }
+  | { kind: 'push'; url: string }
+  | { kind: 'switchTab'; url: string }
+  | { kind: 'goback' }
+
+/** A message event of the chooser's web view: the posting page's origin and the posted items. */
+export interface ChooserAnswer {
+  origin: string
+  data: unknown[]
+}
+
+/** The origin (scheme, host and port) of `link`; the empty text for an address that has none. */
+export function originOf(link: string): string {
+  try {
+    const { origin } = new URL(link)
+    return origin === 'null' ? '' : origin
+  } catch {
+    return ''
+  }
+}
+
+function tenantIdText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null
+  if (typeof value === 'string' && value !== '') return value
+  return null
+}
+
+function effectsOfItem(item: unknown): ChooserEffect[] {
+  if (typeof item !== 'object' || item === null) return []
+  const { action, tenantId } = item as { action?: unknown; tenantId?: unknown }
+  switch (action) {
+    case 'newSettled':
+      return [{ kind: 'clearCurrentMerchant' }, { kind: 'push', url: STORE_LIST_PAGE }]
+    case 'notSettled':
+      return [
+        { kind: 'setRealTenantId', tenantId: null },
+        { kind: 'clearStoreBaseInfo' },
+        { kind: 'switchTab', url: HOME_TAB },
+      ]
+    case 'back':
+      return [{ kind: 'goback' }]
+    case 'settled': {
+      const id = tenantIdText(tenantId)
+      if (id === null) return []
+      return [
+        { kind: 'setRealTenantId', tenantId: id },
+        { kind: 'clearCurrentMerchant' },
+        { kind: 'push', url: STORE_LIST_PAGE },
+      ]
+    }
+    case 'tokenDisabled':
+      return [{ kind: 'push', url: LOGIN_PAGE }]
+    default:
+      return []
+  }
+}
+
+/**
+ * What the chooser page does on `answer`: nothing unless it was posted from the origin of `platformLink`;
+ * otherwise its first item decides, and an unknown action or a "settled" without tenant changes nothing.
+ */
+export function chooserEffects(answer: ChooserAnswer, platformLink: string): ChooserEffect[] {
+  const platformOrigin = originOf(platformLink)
+  if (platformOrigin === '' || answer.origin !== platformOrigin) return []
+  return effectsOfItem(answer.data[0])
+}

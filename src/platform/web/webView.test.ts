@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { WebViewMessage } from '#/platform/ports'
+import { createWebWebView, isWebViewAddress } from './webView'
+
+const PAGE = 'https://platform.example:8443/mobile/#/chooseCompany/?token=t'
+
+function openView(url = PAGE) {
+  // Kept out of the document: the test DOM loads no frame and would complain on the console.
+  const host = document.createElement('div')
+  const messages: WebViewMessage[] = []
+  const onRefuse = vi.fn()
+  const handle = createWebWebView().open(host, url, { onMessage: (m) => messages.push(m), onRefuse })
+  const frame = () => host.querySelector<HTMLIFrameElement>('iframe[data-web-view]')
+  return { host, handle, messages, onRefuse, frame }
+}
+
+function post(source: MessageEventSource | null, origin: string, data: unknown): void {
+  window.dispatchEvent(new MessageEvent('message', { source, origin, data }))
+}
+
+describe('isWebViewAddress', () => {
+  it.each([
+    { name: 'https', url: 'https://a.example/x?y=1', loads: true },
+    { name: 'http with a port', url: 'http://127.0.0.1:7703/', loads: true },
+    { name: 'a scheme in capitals', url: 'HTTPS://a.example/', loads: true },
+    { name: 'javascript', url: 'javascript:alert(1)', loads: false },
+    { name: 'data', url: 'data:text/html,<p>x</p>', loads: false },
+    { name: 'file', url: 'file:///etc/passwd', loads: false },
+    { name: 'a relative address', url: '/mobile/#/x', loads: false },
+    { name: 'no address', url: '', loads: false },
+  ])('$name: $loads', ({ url, loads }) => {
+    expect(isWebViewAddress(url)).toBe(loads)
+  })
+})
+
+describe('createWebWebView', () => {
+  // The test DOM gives frames no window, so each frame gets one of its own to post from.
+  beforeEach(() => {
+    const windows = new WeakMap<HTMLIFrameElement, Window>()
+    vi.spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get').mockImplementation(function (
+      this: HTMLIFrameElement,
+    ) {
+      if (!windows.has(this)) windows.set(this, {} as Window)
+      return windows.get(this)!
+    })
+  })
+
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  it('loads the address in a frame sandboxed to scripts, forms, same origin and popups', () => {
+    const { frame, onRefuse } = openView()
+    expect(frame()?.getAttribute('src')).toBe(PAGE)
+    expect(frame()?.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ])
+    expect(onRefuse).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { name: 'a javascript address', url: 'javascript:parent.alert(1)' },
+    { name: 'a data address', url: 'data:text/html,<script>1</script>' },
+    { name: 'an empty address', url: '' },
+  ])('refuses $name: no frame, and the refusal is reported', ({ url }) => {
+    const { frame, onRefuse } = openView(url)
+    expect(frame()).toBeNull()
+    expect(onRefuse).toHaveBeenCalledTimes(1)
+  })
+
+  it('reports only messages whose source is its own frame, with their origin and data', () => {
+    const { frame, messages } = openView()
+    const other = document.createElement('iframe')
+    post(frame()!.contentWindow, 'https://platform.example:8443', [{ action: 'back' }])
+    post(other.contentWindow, 'https://platform.example:8443', { action: 'settled' })
+    post(window, 'https://platform.example:8443', { action: 'settled' })
+    post(null, 'https://platform.example:8443', { action: 'settled' })
+    expect(messages).toEqual([{ origin: 'https://platform.example:8443', data: [{ action: 'back' }] }])
+  })
+
+  it('shows a new address in a fresh frame and reports only that frame from then on', () => {
+    const { host, handle, frame, messages } = openView()
+    const first = frame()!
+    const firstWindow = first.contentWindow
+    handle.setUrl('https://other.example/page')
+    expect(host.querySelectorAll('iframe')).toHaveLength(1)
+    expect(frame()?.getAttribute('src')).toBe('https://other.example/page')
+    post(firstWindow, 'https://platform.example:8443', 'old')
+    post(frame()!.contentWindow, 'https://other.example', 'new')
+    expect(messages).toEqual([{ origin: 'https://other.example', data: 'new' }])
+  })
+
+  it('removes the frame shown before when a new address is refused', () => {
+    const { handle, frame, onRefuse } = openView()
+    handle.setUrl('javascript:void 0')
+    expect(frame()).toBeNull()
+    expect(onRefuse).toHaveBeenCalledTimes(1)
+  })
+
+  it('removes its frame and reports nothing more once destroyed', () => {
+    const { host, handle, frame, messages } = openView()
+    const view = frame()!.contentWindow
+    handle.destroy()
+    handle.setUrl(PAGE)
+    post(view, 'https://platform.example:8443', 'late')
+    expect(host.querySelector('iframe')).toBeNull()
+    expect(messages).toEqual([])
+  })
+})
