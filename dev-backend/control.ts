@@ -1,6 +1,7 @@
 // The control API of test mode, under /__control on the merchant port.
 import { parseForceRule } from './forced'
 import { badRequest, isRecord, ok, type Reply } from './http'
+import { paymentCents, recordPayment } from './payments'
 import { route, RouteTable, type RequestContext } from './routes'
 import { DEMO_USER_ID } from './seed'
 
@@ -45,6 +46,17 @@ export const controlRoutes = new RouteTable([
     const userId = requestedUser(context)
     if (typeof userId !== 'string') return userId
     return ok({ token: context.state.sessions.createSession(userId) })
+  }),
+
+  // A customer pays the store now; the answer is the push message the store's phones would get.
+  route('POST', '/payment', ({ body, state }) => {
+    if (!isRecord(body)) return badRequest('the body must be a JSON object')
+    const storeId = typeof body.storeId === 'number' ? String(body.storeId) : body.storeId
+    if (typeof storeId !== 'string' || storeId === '') return badRequest('storeId must be a text')
+    const amount = paymentCents(body.amount)
+    if (amount === undefined) return badRequest('amount must be a positive number of yuan to the cent')
+    const push = recordPayment(state.data, storeId, amount)
+    return typeof push === 'string' ? badRequest(push) : ok(push)
   }),
 
   // A way past the sign-in for tests: a ticket taken here is exchanged at the merchant's /ticket.

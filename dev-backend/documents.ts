@@ -28,6 +28,34 @@ export const ACTIVITY_PAGE: RichTextDocument = {
   html: '<h2>活动专区</h2><p>门店成长计划进行中：完成收款任务即可领取手续费优惠券。</p>',
 }
 
+/** The page behind the home page's top-area banner. */
+export const TOP_AREA_PAGE: RichTextDocument = {
+  path: '/docs/top-area.json',
+  html:
+    '<h2>收款有礼</h2><p>活动期间，门店使用聚合收款码每收款满100笔，即可领取一张手续费减免券。</p>' +
+    '<p>减免券在“营销活动”中查看，有效期30天。</p>',
+}
+
+/** A picture the merchant service serves itself, below its root. */
+export interface PictureFile {
+  path: string
+  contentType: string
+  content: string
+}
+
+/** The top-area banner's picture, as wide as the home page's banners. */
+export const TOP_AREA_PICTURE: PictureFile = {
+  path: '/files/top-area.svg',
+  contentType: 'image/svg+xml; charset=utf-8',
+  content:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="690" height="180" viewBox="0 0 690 180">' +
+    '<rect width="690" height="180" rx="16" fill="#1677ff"/>' +
+    '<circle cx="600" cy="90" r="60" fill="#4096ff"/>' +
+    '<text x="40" y="82" font-size="40" font-family="sans-serif" fill="#fff">收款有礼</text>' +
+    '<text x="40" y="130" font-size="24" font-family="sans-serif" fill="#e6f4ff">满100笔领手续费减免券</text>' +
+    '</svg>',
+}
+
 export const HELP_ANSWERS: readonly RichTextDocument[] = [
   {
     path: '/docs/help/1.json',
@@ -62,5 +90,6 @@ export const DOCUMENTS: readonly RichTextDocument[] = [
   USER_AGREEMENT,
   PRIVACY_POLICY,
   ACTIVITY_PAGE,
+  TOP_AREA_PAGE,
   ...HELP_ANSWERS,
 ]

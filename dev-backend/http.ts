@@ -20,6 +20,8 @@ export interface Reply {
   status: number
   body: ApiReply | null
   headers?: Record<string, string>
+  /** A body that is no envelope (a picture), sent as it is with the type in `headers`; `body` is then null. */
+  content?: string
 }
 
 export const SESSION_EXPIRED_MSG = '登录已过期，请重新登录'
@@ -33,6 +35,11 @@ export function ok(data: unknown = null, msg = ''): Reply {
 /** A refusal: HTTP 200 with the service's own code and message. */
 export function refuse(code: number, msg: string, data: unknown = null): Reply {
   return { status: 200, body: { code, msg, data } }
+}
+
+/** A file that is no envelope, with HTTP 200 and its content type. */
+export function file(content: string, contentType: string): Reply {
+  return { status: 200, body: null, headers: { 'Content-Type': contentType }, content }
 }
 
 /** HTTP 404 for a path that no route serves. */
@@ -73,6 +80,11 @@ export function sendReply(
   encode: (body: ApiReply) => unknown = (body) => body,
 ): void {
   const headers: OutgoingHttpHeaders = { ...extraHeaders, ...reply.headers }
+  if (reply.content !== undefined) {
+    headers['Content-Length'] = Buffer.byteLength(reply.content)
+    response.writeHead(reply.status, headers).end(reply.content)
+    return
+  }
   if (reply.body === null) {
     response.writeHead(reply.status, headers).end()
     return

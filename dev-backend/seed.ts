@@ -2,6 +2,7 @@
 import { HELP_ANSWERS } from './documents'
 import { seedOutsideAccounts, type OutsideAccountRecord } from './seedAccounts'
 import { seedMessages, type MessageRecord } from './seedMessages'
+import { seedStoreCatalogue, type CatalogueEntry } from './seedStores'
 import {
   APPLY_BY_MERCHANT,
   APPLY_BY_PLATFORM,
@@ -47,7 +48,7 @@ export interface StoreRecord {
   storeName: string
   /** A branch's main store. */
   parentId?: string
-  /** The store's own tenant; a main store's is its enterprise's. */
+  /** The store's own tenant; the demo's first main store shares its enterprise's. */
   storeTenantId: string
   /** EStoreStatus: 1 under audit, 2 open, 3 resting, 6 frozen, … */
   status: number
@@ -67,7 +68,8 @@ export interface StoreRecord {
   storeHead: string
   /** The user whose settle-in application the store came from. */
   applicantUserId?: string
-  institutions: LiveinRecord[]
+  /** Absent for a store whose list entries carry no institution list at all. */
+  institutions?: LiveinRecord[]
   announcement: string
 }
 
@@ -97,12 +99,21 @@ export interface BindCaseRecord {
   bankName: string
 }
 
-/** A payment institution as orders and refunds name it. */
+/** A payment institution as orders, refunds and a store's institution list name it. */
 export interface InstitutionRecord {
   orgCode: string
   nickName: string
   /** ERefundType: 1 whole refunds only, 2 partial refunds too. */
   refundType: 1 | 2
+  orgName: string
+  orgLogoUrl: string
+  /** EOrgType: 1 immediate settlement, 2 settlement by score. */
+  orgType: 1 | 2
+  allowMarket: boolean
+  discountIsShow: boolean
+  orgWebsite: string
+  /** The fee in percent, the same on every pay channel and for any amount. */
+  settleRate: number
 }
 
 /** A user's place in a store; the role says whether it is the manager or a clerk. */
@@ -200,7 +211,7 @@ export interface SeedData {
   /** WeChat, Alipay and Apple accounts the sign-on service knows, bound to a phone or not yet. */
   outsideAccounts: OutsideAccountRecord[]
   enterprises: EnterpriseRecord[]
-  /** The audited stores. */
+  /** The main stores, and the branches the platform passed. */
   stores: StoreRecord[]
   /** Branches created in the app and not passed by the platform yet. */
   branchApplications: StoreRecord[]
@@ -247,6 +258,13 @@ export const DEMO_INVITEE_PHONE = '13800138003'
 
 function menu(code: string, storeValidFlag: 0 | 1 = 0, children?: MenuRecord[]): MenuRecord {
   return { code, status: 1, storeValidFlag, roleValidFlag: 1, ...(children ? { children } : {}) }
+}
+
+/** The bank of the settlement account a store binds through each institution. */
+const BANK_NAMES: Readonly<Record<string, string>> = {
+  [DEMO_ORG_CODE]: '滕达罗演示银行',
+  FZ_BGZCHINA: '福州农商银行',
+  FZ_GUIST: '兴业银行',
 }
 
 const photo = (name: string): string => `https://example.com/images/${name}.png`
@@ -305,8 +323,47 @@ function area(id: string, storeId: string, name: string, defaultFlag: 0 | 1 = 0)
   return { id, storeId, name, defaultFlag }
 }
 
+export interface SeedOptions {
+  /**
+   * Adds the demo enterprise's further stores in every state and the user's pending applications beside the
+   * first main store and its two branches.
+   * @default false
+   */
+  storeCatalogue?: boolean
+}
+
+/** The catalogue stores' roles, permission switches and store users; `otherManager` manages the rest. */
+function catalogueStaff(
+  entries: readonly CatalogueEntry[],
+  demoUser: UserRecord,
+  otherManager: UserRecord,
+): Pick<SeedData, 'roles' | 'roleResources' | 'storeUsers'> {
+  const staff: Pick<SeedData, 'roles' | 'roleResources' | 'storeUsers'> = {
+    roles: [],
+    roleResources: [],
+    storeUsers: [],
+  }
+  for (const { store, demoRole } of entries) {
+    const [managerRole, clerkRole] = [`${store.id}1`, `${store.id}2`]
+    staff.roles.push(
+      role(managerRole, store.id, 'super_admin', '店长'),
+      role(clerkRole, store.id, 'store_clerk', '员工'),
+    )
+    staff.roleResources.push(
+      ...roleResourcesOf(managerRole, ALL_RESOURCES),
+      ...roleResourcesOf(clerkRole, ['qrInfo']),
+    )
+    if (demoRole === 'super_admin')
+      staff.storeUsers.push(storeUser(`7${store.id}1`, store.id, demoUser, managerRole, 1))
+    else staff.storeUsers.push(storeUser(`7${store.id}2`, store.id, otherManager, managerRole, 1))
+    if (demoRole === 'store_clerk')
+      staff.storeUsers.push(storeUser(`7${store.id}1`, store.id, demoUser, clerkRole))
+  }
+  return staff
+}
+
 /** Fresh demo data for the day of `now`; nothing is shared between two calls, and no call draws chance. */
-export function createSeed(now: Date = new Date()): SeedData {
+export function createSeed(now: Date = new Date(), options: SeedOptions = {}): SeedData {
   const users: UserRecord[] = [
     {
       userId: DEMO_USER_ID,
@@ -384,7 +441,7 @@ export function createSeed(now: Date = new Date()): SeedData {
       latitude: '26.058271',
       longitude: '119.315482',
       storeHead: photo('store-5002'),
-      institutions: [],
+      institutions: [{ liveinStatus: 2, orgCode: DEMO_ORG_CODE }],
       announcement: '',
     },
   ]
@@ -442,6 +499,31 @@ export function createSeed(now: Date = new Date()): SeedData {
     ...roleResourcesOf('21', ALL_RESOURCES),
     ...roleResourcesOf('22', []),
   ]
+  const bindCases: BindCaseRecord[] = [
+    { storeId: DEMO_MAIN_STORE_ID, orgCode: DEMO_ORG_CODE, bankName: '滕达罗演示银行' },
+  ]
+  if (options.storeCatalogue === true) {
+    const catalogue = seedStoreCatalogue({
+      today: now,
+      tenantId: DEMO_TENANT_ID,
+      userId: DEMO_USER_ID,
+      orgCode: DEMO_ORG_CODE,
+    })
+    const staff = catalogueStaff(
+      [...catalogue.stores, ...catalogue.branchApplications],
+      manager,
+      branchManager,
+    )
+    stores.push(...catalogue.stores.map((entry) => entry.store))
+    branchApplications.push(...catalogue.branchApplications.map((entry) => entry.store))
+    storeUsers.push(...staff.storeUsers)
+    roles.push(...staff.roles)
+    roleResources.push(...staff.roleResources)
+    // Passed catalogue stores are bound too; the first branch stays the one passed store without a binding.
+    for (const { store } of catalogue.stores)
+      for (const { liveinStatus, orgCode } of store.institutions ?? [])
+        if (liveinStatus === 2) bindCases.push({ storeId: store.id, orgCode, bankName: BANK_NAMES[orgCode] })
+  }
   const cashierAreas = [
     area('8001', DEMO_MAIN_STORE_ID, '全店', 1),
     area('8002', DEMO_MAIN_STORE_ID, '前台收银'),
@@ -577,11 +659,45 @@ export function createSeed(now: Date = new Date()): SeedData {
         ],
       },
     ],
-    // The branch has not been bound to an institution yet.
-    bindCases: [{ storeId: DEMO_MAIN_STORE_ID, orgCode: DEMO_ORG_CODE, bankName: '滕达罗演示银行' }],
+    // The branch passed but has not been bound to an institution yet.
+    bindCases,
     institutions: [
-      { orgCode: DEMO_ORG_CODE, nickName: '滕达罗演示银行', refundType: 2 },
-      { orgCode: 'FZ_BGZCHINA', nickName: '博冠智财', refundType: 1 },
+      {
+        orgCode: DEMO_ORG_CODE,
+        nickName: '滕达罗演示银行',
+        refundType: 2,
+        orgName: '滕达罗演示银行股份有限公司',
+        orgLogoUrl: photo('org-demo'),
+        orgType: 1,
+        allowMarket: true,
+        discountIsShow: true,
+        orgWebsite: 'https://example.com/orgs/demo',
+        settleRate: 0.38,
+      },
+      {
+        orgCode: 'FZ_BGZCHINA',
+        nickName: '博冠智财',
+        refundType: 1,
+        orgName: '博冠智财支付服务有限公司',
+        orgLogoUrl: photo('org-bgzchina'),
+        orgType: 2,
+        allowMarket: false,
+        discountIsShow: false,
+        orgWebsite: 'https://example.com/orgs/bgzchina',
+        settleRate: 0.3,
+      },
+      {
+        orgCode: 'FZ_GUIST',
+        nickName: '桂顺通',
+        refundType: 2,
+        orgName: '桂顺通支付科技有限公司',
+        orgLogoUrl: photo('org-guist'),
+        orgType: 1,
+        allowMarket: true,
+        discountIsShow: false,
+        orgWebsite: 'https://example.com/orgs/guist',
+        settleRate: 0.35,
+      },
     ],
     storeUsers,
     roles,

@@ -35,6 +35,11 @@ export interface DevBackendOptions {
   gateway?: Partial<GatewaySettings>
   /** Draws the SMS code for a number other than the demo one; six random digits by default. */
   smsCode?: () => string
+  /**
+   * Seeds the demo enterprise's further stores in every state beside its first main store and two branches.
+   * @default true
+   */
+  storeCatalogue?: boolean
 }
 
 export interface DevBackend {
@@ -82,6 +87,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   const gateway: GatewaySettings = { ...DEFAULT_GATEWAY, ...options.gateway }
   const state = new BackendState({
     gateway,
+    storeCatalogue: options.storeCatalogue,
     sms: {
       generate: options.smsCode,
       // The stand-in's way of delivering an SMS; the demo phone's fixed code is never printed here.

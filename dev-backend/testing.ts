@@ -12,9 +12,15 @@ export interface CallResult {
   json: unknown
 }
 
-/** Test mode on free ports, no request lines. */
+/** Test mode on free ports, no request lines, and the demo merchant without its store catalogue unless asked. */
 export function startTestBackend(options: Partial<DevBackendOptions> = {}): Promise<DevBackend> {
-  return startDevBackend({ appOrigins: [APP_ORIGIN], testMode: true, quiet: true, ...options })
+  return startDevBackend({
+    appOrigins: [APP_ORIGIN],
+    testMode: true,
+    quiet: true,
+    storeCatalogue: false,
+    ...options,
+  })
 }
 
 /** One fetch; the body is read and parsed as JSON when there is one. */

@@ -1,22 +1,8 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { CHOOSER, DEMO_PHONE, enterDemoPhoneAndCode, HOME, LOGIN, STORE_LIST } from './roads'
 
-const LOGIN = 'pages/account/login/index'
-const CHOOSER = 'pages/account/webView-platform/webView-platform'
 const BINDING = 'pages/account/mobile-auth/index'
-const STORE_LIST = 'pages/store/index'
-const HOME = 'pages/tabbar/index/index'
-const DEMO_PHONE = '13800138000'
-const DEMO_CODE = '123456'
 const WECHAT_WITHOUT_PHONE = { code: 'wx-auth-free-3a9d52' }
-
-async function requestCode(page: Page, pageRoot: string): Promise<void> {
-  const root = page.locator(`[data-page="${pageRoot}"]`)
-  await root.getByPlaceholder('请输入手机号码').fill(DEMO_PHONE)
-  await root.getByText('获取验证码').tap()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
-  await root.getByPlaceholder('请输入验证码').fill(DEMO_CODE)
-}
 
 test('a newcomer signs in by phone code, chooses the enterprise and arrives on the store list', async ({
   page,
@@ -27,7 +13,7 @@ test('a newcomer signs in by phone code, chooses the enterprise and arrives on t
   await expect.poll(async () => (await app.stack()).map((entry) => entry.route)).toEqual([LOGIN])
   const login = page.locator(`[data-page="${LOGIN}"]`)
 
-  await requestCode(page, LOGIN)
+  await enterDemoPhoneAndCode(page, LOGIN)
   await login.getByRole('button', { name: '登录', exact: true }).tap()
   await expect(page.getByText('请勾选用户协议和隐私条款')).toBeVisible()
   await login.getByText('注册登录代表您同意').tap()
@@ -82,7 +68,7 @@ test('a WeChat account without a phone binds one and arrives on the home tab', a
 
   await expect.poll(async () => (await app.stack()).map((entry) => entry.route)).toEqual([LOGIN, BINDING])
   const binding = page.locator(`[data-page="${BINDING}"]`)
-  await requestCode(page, BINDING)
+  await enterDemoPhoneAndCode(page, BINDING)
   await binding.getByRole('button', { name: '登录', exact: true }).tap()
 
   await expect.poll(async () => (await app.stack()).map((entry) => entry.route)).toEqual([HOME])

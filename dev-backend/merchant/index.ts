@@ -10,6 +10,7 @@ import { settingRoutes } from './setting'
 import { smsRoutes } from './sms'
 import { storeRoutes } from './store'
 import { ticketRoutes } from './ticket'
+import { topAreaRoutes } from './topArea'
 import { userRoutes } from './user'
 
 export const merchantRoutes = new RouteTable([
@@ -24,4 +25,5 @@ export const merchantRoutes = new RouteTable([
   ...messageRoutes,
   ...deviceRoutes,
   ...orderRoutes,
+  ...topAreaRoutes,
 ])

@@ -102,12 +102,13 @@ function storeAfterSales(data: SeedData, storeId: string, filter: OrderFilter): 
 }
 
 /** The completed orders of today, by the server's clock, newest first. */
-function todaysOrders(data: SeedData, storeId: string): OrderRecord[] {
+export function todaysOrders(data: SeedData, storeId: string): OrderRecord[] {
   const today = formatDate(new Date())
   return storeOrders(data, storeId, { orderStatus: ORDER_COMPLETED, beginTime: today, endTime: today })
 }
 
-function todaysFigures(data: SeedData, orders: readonly OrderRecord[]) {
+/** Today's count, takings after refunds and takings per order of today's completed orders. */
+export function todaysFigures(data: SeedData, orders: readonly OrderRecord[]) {
   const income = sumYuan(orders.map((order) => refundFigures(data, order).sellerRealIncome))
   return {
     todayOrderNumDone: orders.length,

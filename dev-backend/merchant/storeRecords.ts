@@ -16,7 +16,9 @@ export function listEntry(store: StoreRecord): Record<string, unknown> {
     aptitudeStatus: store.aptitudeStatus,
     effectFlag: store.effectFlag,
     createTime: store.createTime,
-    simpleLiveninStatusDTOList: store.institutions.map((entry) => ({ ...entry })),
+    ...(store.institutions === undefined
+      ? {}
+      : { simpleLiveninStatusDTOList: store.institutions.map((entry) => ({ ...entry })) }),
   }
 }
 
