@@ -32,3 +32,10 @@ export async function signInToStoreList(page: Page, app: AppDriver): Promise<voi
     .tap()
   await expect.poll(async () => (await app.stack()).at(-1)?.route).toBe(STORE_LIST)
 }
+
+/** From a fresh start: signs in, picks the demo enterprise and its store "Tendaro 旗舰店"; ends on the home tab. */
+export async function signInToDemoStore(page: Page, app: AppDriver): Promise<void> {
+  await signInToStoreList(page, app)
+  await page.locator(`[data-page="${STORE_LIST}"]`).getByText('Tendaro 旗舰店').first().tap()
+  await expect.poll(async () => (await app.stack()).map((entry) => entry.route)).toEqual([HOME])
+}

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { HOME, signInToDemoStore } from './roads'
+
+const ORDER_DETAIL = 'pages/pay/order-detail/index'
+
+/** Pulls the page body down far enough to start its refresh, as a finger would. */
+async function pullDown(page: Page): Promise<void> {
+  await page.evaluate((route) => {
+    const body = document.querySelector(`[data-page="${route}"] .shell-page__body`)
+    if (!body) throw new Error('no page body')
+    const touch = (y: number) => new Touch({ identifier: 1, target: body, clientX: 200, clientY: y })
+    const send = (type: string, y: number, ended = false) =>
+      body.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: ended ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      )
+    send('touchstart', 100)
+    for (const y of [150, 200, 250, 300, 340]) send('touchmove', y)
+    send('touchend', 340, true)
+  }, HOME)
+}
+
+test("the demo store's home tab shows its day, refreshes it, and opens a message's target", async ({
+  page,
+  app,
+  backend,
+}) => {
+  await signInToDemoStore(page, app)
+  const home = page.locator(`[data-page="${HOME}"]`)
+  await expect(home.getByText('Tendaro 旗舰店')).toBeVisible()
+  for (const name of ['财务管理', '智能设备', '收款码管理', '对账结算', '更多功能'])
+    await expect(home.getByText(name, { exact: true })).toBeVisible()
+  await expect(home.getByText('收款信息审核中')).toBeVisible()
+  await expect(home.getByText('收款到账通知').first()).toBeVisible()
+  await expect(home.getByText('订单时间：').first()).toBeVisible()
+  const figure = home.getByText('今日收款订单(笔)').locator('..')
+  const before = Number((await figure.innerText()).match(/\d+/)?.[0])
+
+  // A payment arrives; the pull-down brings the new count.
+  const response = await fetch(`${backend.urls.controlUrl}/payment`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ storeId: '5001', amount: 12.5 }),
+  })
+  expect(response.ok).toBe(true)
+  await pullDown(page)
+  await expect.poll(async () => Number((await figure.innerText()).match(/\d+/)?.[0])).toBe(before + 1)
+
+  await home.getByText('收款到账通知').first().tap()
+  await expect.poll(async () => (await app.stack()).at(-1)?.route).toBe(ORDER_DETAIL)
+})

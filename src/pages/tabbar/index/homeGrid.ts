@@ -1,0 +1,72 @@
+// The home dashboard's function grid: which entries a user sees and where each one leads.
+import type { PermissionMenu } from '#/state/types'
+import { EAPPMenuType } from '#/utils/enums'
+
+export const GridId = Object.freeze({
+  FINANCE: 0,
+  DEVICES: 1,
+  QRCODE: 2,
+  SETTLEMENT: 3,
+  MORE: 4,
+} as const)
+export type GridId = (typeof GridId)[keyof typeof GridId]
+
+export interface FunctionEntry {
+  id: GridId
+  name: string
+  /** True when the entry needs a chosen tenant. */
+  needTenantId: boolean
+}
+
+/** Where an entry leads: a page opened on top, or a tab switched to. */
+export interface GridTarget {
+  how: 'push' | 'switchTab'
+  url: string
+}
+
+export interface GridViewer {
+  roleValue?: string
+  /** 0 main store, 1 branch. */
+  subType?: number | string
+  permissionMenus: readonly PermissionMenu[]
+}
+
+const MANAGER_ROLE = 'super_admin'
+const GRANTED = 1
+
+const ENTRIES: Record<GridId, { name: string; target: GridTarget }> = {
+  [GridId.FINANCE]: { name: '财务管理', target: { how: 'push', url: 'pages/pay/finance-manager/index' } },
+  [GridId.DEVICES]: { name: '智能设备', target: { how: 'push', url: 'pages/pay/devices/index' } },
+  [GridId.QRCODE]: { name: '收款码管理', target: { how: 'push', url: 'pages/pay/add-qrcode/index' } },
+  [GridId.SETTLEMENT]: {
+    name: '对账结算',
+    target: { how: 'push', url: 'pages/pay/settlement-manage/settlement-manage' },
+  },
+  [GridId.MORE]: { name: '更多功能', target: { how: 'switchTab', url: 'pages/tabbar/pay/index' } },
+}
+
+function entryOf(id: GridId): FunctionEntry {
+  return { id, name: ENTRIES[id].name, needTenantId: id !== GridId.MORE }
+}
+
+/** True for the store manager of a main store, who sees every entry. */
+function seesEverything({ roleValue, subType }: GridViewer): boolean {
+  return roleValue === MANAGER_ROLE && Number(subType ?? 0) === 0
+}
+
+/**
+ * The grid for a viewer: every entry for the manager of a main store; otherwise the codes and settlement,
+ * one devices entry per granted top-level "device" menu, then "更多功能".
+ */
+export function buildFunctionList(viewer: GridViewer): FunctionEntry[] {
+  if (seesEverything(viewer)) return Object.values(GridId).map(entryOf)
+  const devices = viewer.permissionMenus
+    .filter((menu) => menu.code === EAPPMenuType.device && Number(menu.status) === GRANTED)
+    .map(() => entryOf(GridId.DEVICES))
+  return [entryOf(GridId.QRCODE), entryOf(GridId.SETTLEMENT), ...devices, entryOf(GridId.MORE)]
+}
+
+/** The page an entry opens; the settlement page's income guard is the router's. */
+export function gridTargetOf(id: GridId): GridTarget {
+  return ENTRIES[id].target
+}
