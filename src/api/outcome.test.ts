@@ -9,8 +9,10 @@ import {
   flagOrFail,
   flagOrNothing,
   listOrFail,
+  listOrNullOrFail,
   pageOrFail,
   resultOrFail,
+  textOrFail,
   trueOrFalse,
   wholeResult,
 } from './outcome'
@@ -24,6 +26,7 @@ const words: Record<string, Word> = {
   resultOrFail: (result) => resultOrFail(result, 'op'),
   dataOrFail: (result) => dataOrFail(result, 'op'),
   listOrFail: (result) => listOrFail(result, 'op'),
+  listOrNullOrFail: (result) => listOrNullOrFail(result, 'op'),
   fieldOrFail: (result) => fieldOrFail(result as HttpResult<{ total: number }>, 'total', 'op'),
   firstEntry: (result) => firstEntry(result, 'op'),
   pageOrFail: (result) => pageOrFail(result, 'op'),
@@ -31,6 +34,7 @@ const words: Record<string, Word> = {
   flagOrNothing: (result) => flagOrNothing(result),
   trueOrFalse: (result) => trueOrFalse(result),
   doneOrFail: (result) => doneOrFail(result, 'op'),
+  textOrFail: (result) => textOrFail(result, 'op'),
 }
 
 const list = { flag: true, data: [{ id: '1' }, { id: '2' }] } as const
@@ -43,6 +47,7 @@ const table: [word: string, onList: unknown, onPage: unknown, onBare: unknown, o
   ['resultOrFail', list, page, bare, REJECTS],
   ['dataOrFail', list.data, undefined, undefined, REJECTS],
   ['listOrFail', list.data, [], [], REJECTS],
+  ['listOrNullOrFail', list.data, null, null, REJECTS],
   ['fieldOrFail', undefined, 9, undefined, REJECTS],
   ['firstEntry', { id: '1' }, null, null, REJECTS],
   [
@@ -56,6 +61,7 @@ const table: [word: string, onList: unknown, onPage: unknown, onBare: unknown, o
   ['flagOrNothing', true, true, true, undefined],
   ['trueOrFalse', true, true, true, false],
   ['doneOrFail', undefined, undefined, undefined, REJECTS],
+  ['textOrFail', REJECTS, REJECTS, REJECTS, REJECTS],
 ]
 
 describe('result words', () => {
@@ -82,5 +88,35 @@ describe('result words', () => {
     const reply = bare as HttpResult<number[]>
     listOrFail(reply, 'op').push(1)
     expect(listOrFail(reply, 'op')).toEqual([])
+  })
+
+  it('tells an empty list the reply carried from a reply without a list', () => {
+    expect(listOrNullOrFail({ flag: true, data: [] } as HttpResult<number[]>, 'op')).toEqual([])
+    expect(listOrNullOrFail({ flag: true, data: 'x' } as unknown as HttpResult<number[]>, 'op')).toBeNull()
+  })
+})
+
+describe('textOrFail', () => {
+  const text = { flag: true, data: 'https://img.example/a.png' } as HttpResult<string>
+  const firstUrl = (accepted: { data?: { url?: unknown }[] }) => accepted.data?.[0]?.url
+
+  it('yields a text reply as it came', () => {
+    expect(textOrFail(text, 'op')).toBe('https://img.example/a.png')
+  })
+
+  it.each([
+    { name: 'a picked text', picked: 'u', yields: 'u' },
+    { name: 'an empty picked text', picked: '', yields: REJECTS },
+    { name: 'a picked number', picked: 7, yields: REJECTS },
+    { name: 'nothing picked', picked: undefined, yields: REJECTS },
+  ])('$name', ({ picked, yields }) => {
+    const result = { flag: true, data: [{ url: picked }] } as HttpResult<{ url?: unknown }[]>
+    if (yields === REJECTS) {
+      expect(() => textOrFail(result, 'op', firstUrl)).toThrow(
+        expect.objectContaining({ kind: 'refused', operation: 'op' }),
+      )
+    } else {
+      expect(textOrFail(result, 'op', firstUrl)).toBe(yields)
+    }
   })
 })

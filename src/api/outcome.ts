@@ -29,6 +29,12 @@ export function listOrFail<T>(result: HttpResult<T[]>, operation: string): T[] {
   return Array.isArray(data) ? data : []
 }
 
+/** The reply's list, or null when the reply carried none; rejects when the service refused. */
+export function listOrNullOrFail<T>(result: HttpResult<T[]>, operation: string): T[] | null {
+  const data = dataOrFail(result, operation)
+  return Array.isArray(data) ? data : null
+}
+
 /** One member of the reply's data, absent when the reply had none; rejects when the service refused. */
 export function fieldOrFail<T extends object, K extends keyof T>(
   result: HttpResult<T>,
@@ -66,6 +72,17 @@ export function flagOrNothing(result: HttpResult<unknown>): true | undefined {
 /** True when the service accepted the call, false when it refused it. */
 export function trueOrFalse(result: HttpResult<unknown>): boolean {
   return result !== null
+}
+
+/** The non-empty text `pick` takes from the result (by default its data); rejects like a refusal when there is none. */
+export function textOrFail<T>(
+  result: HttpResult<T>,
+  operation: string,
+  pick: (accepted: ApiResult<T>) => unknown = (accepted) => (accepted as { data?: unknown }).data,
+): string {
+  const text = pick(resultOrFail(result, operation))
+  if (typeof text !== 'string' || text === '') throw refused(operation)
+  return text
 }
 
 /** Nothing on success; rejects when the service refused. */
