@@ -56,6 +56,14 @@ export const TOP_AREA_PICTURE: PictureFile = {
     '</svg>',
 }
 
+/** The rules of the store member levels. */
+export const LEVEL_RULE: RichTextDocument = {
+  path: '/docs/level-rule.json',
+  html:
+    '<h2>会员等级规则</h2><p>门店通过收款等经营行为获得经验值，经验值达到等级要求即可升级。</p>' +
+    '<p>处于保级期的门店需在保级期内完成保级经验值，否则等级将下降一级。</p>',
+}
+
 export const HELP_ANSWERS: readonly RichTextDocument[] = [
   {
     path: '/docs/help/1.json',
@@ -91,5 +99,6 @@ export const DOCUMENTS: readonly RichTextDocument[] = [
   PRIVACY_POLICY,
   ACTIVITY_PAGE,
   TOP_AREA_PAGE,
+  LEVEL_RULE,
   ...HELP_ANSWERS,
 ]

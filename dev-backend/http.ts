@@ -21,7 +21,7 @@ export interface Reply {
   body: ApiReply | null
   headers?: Record<string, string>
   /** A body that is no envelope (a picture), sent as it is with the type in `headers`; `body` is then null. */
-  content?: string
+  content?: string | Buffer
 }
 
 export const SESSION_EXPIRED_MSG = '登录已过期，请重新登录'
@@ -38,7 +38,7 @@ export function refuse(code: number, msg: string, data: unknown = null): Reply {
 }
 
 /** A file that is no envelope, with HTTP 200 and its content type. */
-export function file(content: string, contentType: string): Reply {
+export function file(content: string | Buffer, contentType: string): Reply {
   return { status: 200, body: null, headers: { 'Content-Type': contentType }, content }
 }
 

@@ -53,7 +53,13 @@ export function sessionRoute(
   return { method, path, session: true, handle }
 }
 
-/** Routes by method and path; throws when two entries claim the same pair. */
+/** The ending of a route path that serves every path below it. */
+export const BELOW = '/*'
+
+/**
+ * Routes by method and path; a path ending in `/*` serves every path below it that no exact route claims.
+ * Throws when two entries claim the same pair.
+ */
 export class RouteTable {
   private readonly routes = new Map<string, Route>()
 
@@ -67,6 +73,12 @@ export class RouteTable {
 
   /** The route for a method and path, or undefined. */
   find(method: string, path: string): Route | undefined {
-    return this.routes.get(`${method} ${path}`)
+    const exact = this.routes.get(`${method} ${path}`)
+    if (exact) return exact
+    for (let end = path.lastIndexOf('/'); end > 0; end = path.lastIndexOf('/', end - 1)) {
+      const below = this.routes.get(`${method} ${path.slice(0, end)}${BELOW}`)
+      if (below) return below
+    }
+    return undefined
   }
 }

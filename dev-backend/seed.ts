@@ -1,6 +1,7 @@
 // The demo merchant the dev backend starts with; `createSeed` hands out a fresh copy each time.
 import { HELP_ANSWERS } from './documents'
 import { seedOutsideAccounts, type OutsideAccountRecord } from './seedAccounts'
+import { seedOnboarding, type OnboardingSeed } from './seedOnboarding'
 import { seedMessages, type MessageRecord } from './seedMessages'
 import { seedStoreCatalogue, type CatalogueEntry } from './seedStores'
 import {
@@ -71,6 +72,8 @@ export interface StoreRecord {
   /** Absent for a store whose list entries carry no institution list at all. */
   institutions?: LiveinRecord[]
   announcement: string
+  /** The industry the settle-in chose. */
+  precedentTypeId?: string
 }
 
 /** One entry of a user's permission menus in a store. */
@@ -229,6 +232,8 @@ export interface SeedData {
   branchChanges: BranchChangeRecord[]
   orders: OrderRecord[]
   afterSales: AfterSalesRecord[]
+  /** Aptitudes, settle-in drafts, uploaded pictures, payment codes, member levels and benefit claims. */
+  onboarding: OnboardingSeed
   /** The last id handed out; new records count on from it. */
   lastId: number
 }
@@ -742,6 +747,16 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): S
     ],
     orders,
     afterSales,
+    onboarding: seedOnboarding({
+      today: now,
+      tenantId: DEMO_TENANT_ID,
+      pendingTenantId: '41',
+      userId: DEMO_USER_ID,
+      mainStoreId: DEMO_MAIN_STORE_ID,
+      orgCode: DEMO_ORG_CODE,
+      bankName: BANK_NAMES[DEMO_ORG_CODE],
+      areaIds: ['8002', '8003'],
+    }),
     lastId: 100000,
   }
 }

@@ -1,8 +1,22 @@
 // Payment institutions and income bindings of the current store (the `storeId` header), and of a store by id.
+import { randomBytes } from 'node:crypto'
 import { headerText, ok } from '../http'
 import { sessionRoute, type Route } from '../routes'
-import type { LiveinRecord, SeedData, StoreRecord } from '../seed'
-import { BAD_PARAMS_MSG, filledText, merchantRoute, param, refuseWith, storeFor } from './scope'
+import type { InstitutionRecord, LiveinRecord, SeedData, StoreRecord } from '../seed'
+import {
+  allStores,
+  BAD_PARAMS_MSG,
+  canAccess,
+  filledText,
+  merchantRoute,
+  param,
+  refuseWith,
+  requiredText,
+  storeById,
+  storeFor,
+} from './scope'
+
+export const ORG_MISSING_MSG = '财务机构不存在'
 
 const LIVEIN_TEXTS: Readonly<Record<LiveinRecord['liveinStatus'], string>> = {
   0: '未申请',
@@ -50,6 +64,50 @@ export function storeBindings(data: SeedData, store: StoreRecord): Record<string
   })
 }
 
+/** Every institution of the platform with the store's application status and binding; never applied without a store. */
+export function platformOrgs(data: SeedData, store: StoreRecord | undefined): Record<string, unknown>[] {
+  const bindings = store ? storeBindings(data, store) : []
+  return data.institutions.map((institution, index) => {
+    const binding = bindings.find((candidate) => candidate.orgCode === institution.orgCode)
+    return binding
+      ? { ...binding, id: `9${index + 1}` }
+      : { ...unappliedOrg(institution), id: `9${index + 1}` }
+  })
+}
+
+function unappliedOrg(institution: InstitutionRecord): Record<string, unknown> {
+  const { orgCode, orgName, nickName, orgLogoUrl, allowMarket, discountIsShow, orgType, orgWebsite } =
+    institution
+  return {
+    orgCode,
+    orgName,
+    nickName,
+    orgLogoUrl,
+    orgRate: ratesOf(institution.settleRate),
+    allowRefund: true,
+    allowMarket,
+    discountIsShow,
+    orgType,
+    acctNo: '',
+    bankName: '',
+    orgWebsite,
+    orgProtocolUrlList: [],
+    livinStatus: 0,
+    bindStatus: 0,
+    livinDesc: LIVEIN_TEXTS[0],
+    aggsDesc: '',
+  }
+}
+
+/** Whether the store may collect through the institution: its application passed and it is bound. */
+export function isCollecting(data: SeedData, store: StoreRecord, orgCode: string): boolean {
+  return storeBindings(data, store).some(
+    (binding) => binding.orgCode === orgCode && binding.livinStatus === 2 && binding.bindStatus === 1,
+  )
+}
+
+const token = (): string => randomBytes(16).toString('hex')
+
 /** The statuses of a comma-joined `statusList`; undefined for none; refuses one that is no status. */
 function statusFilter(text: string | undefined): Set<number> | undefined {
   if (text === undefined) return undefined
@@ -76,5 +134,36 @@ export const incomeRoutes: Route[] = [
         ? bindings
         : bindings.filter((binding) => statuses.has(Number(binding.livinStatus))),
     )
+  }),
+
+  merchantRoute('GET', '/platformOrg/getList', (context) => {
+    const storeId = filledText(param(context, 'storeId'))
+    const store = storeId === undefined || storeId === '0' ? undefined : storeById(context, storeId)
+    return ok(platformOrgs(context.state.data, store))
+  }),
+
+  merchantRoute('GET', '/platIndex', (context) => {
+    requiredText(param(context, 'appKey'))
+    requiredText(param(context, 'endpoint'))
+    return ok({ ticket: token() })
+  }),
+
+  merchantRoute('GET', '/storeIncome/unifiedApplicatiosInfo', (context) => {
+    const store = storeFor(context, param(context, 'storeId'))
+    const codes = requiredText(param(context, 'livinorg')).split(',')
+    const known = new Set(context.state.data.institutions.map((institution) => institution.orgCode))
+    if (!codes.every((code) => known.has(code))) refuseWith(ORG_MISSING_MSG)
+    return ok({ asmbvaSession: token(), isMainPartVisible: true, jumpBankType: 1, storeId: store.id })
+  }),
+
+  merchantRoute('GET', '/storeIncome/qryUnifiedIncomeStatus', (context) => {
+    const tenant = headerText(context.headers.tenantid) ?? ''
+    const { data, userId } = { data: context.state.data, userId: context.userId }
+    const stores = allStores(data).filter(
+      (store) =>
+        (store.tenantId === tenant || store.storeTenantId === tenant) && canAccess(data, userId, store),
+    )
+    const bound = stores.some((store) => data.bindCases.some((bindCase) => bindCase.storeId === store.id))
+    return ok({ incomeStatus: bound ? 1 : 0 })
   }),
 ]

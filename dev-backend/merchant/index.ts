@@ -6,11 +6,15 @@ import { incomeRoutes } from './income'
 import { loginRoutes } from './login'
 import { messageRoutes } from './message'
 import { orderRoutes } from './order'
+import { qrcodeRoutes } from './qrcode'
 import { settingRoutes } from './setting'
+import { settleInRoutes } from './settleIn'
 import { smsRoutes } from './sms'
 import { storeRoutes } from './store'
+import { storeLevelRoutes } from './storeLevel'
 import { ticketRoutes } from './ticket'
 import { topAreaRoutes } from './topArea'
+import { uploadRoutes } from './upload'
 import { userRoutes } from './user'
 
 export const merchantRoutes = new RouteTable([
@@ -26,4 +30,8 @@ export const merchantRoutes = new RouteTable([
   ...deviceRoutes,
   ...orderRoutes,
   ...topAreaRoutes,
+  ...uploadRoutes,
+  ...settleInRoutes,
+  ...qrcodeRoutes,
+  ...storeLevelRoutes,
 ])

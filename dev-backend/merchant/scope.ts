@@ -155,10 +155,14 @@ export function currentStore(context: SessionContext): StoreRecord {
   const storeId = headerText(context.headers.storeid)
   if (storeId === undefined || storeId === '' || storeId === '0') refuseWith(NO_STORE_MSG)
   const store = storeById(context, storeId)
-  const tenant = headerText(context.headers.tenantid) ?? ''
-  if (!NO_TENANT.has(tenant) && tenant !== store.storeTenantId && tenant !== store.tenantId)
-    refuseWith(STORE_MISSING_MSG)
+  if (!inSessionTenant(context, store)) refuseWith(STORE_MISSING_MSG)
   return store
+}
+
+/** Whether the store belongs to the `tenantid` header's tenant, as enterprise or as its own; true with no tenant. */
+export function inSessionTenant(context: SessionContext, store: StoreRecord): boolean {
+  const tenant = headerText(context.headers.tenantid) ?? ''
+  return NO_TENANT.has(tenant) || tenant === store.storeTenantId || tenant === store.tenantId
 }
 
 /** The store a parameter names, else the current store. */

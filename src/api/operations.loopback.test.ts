@@ -7,7 +7,9 @@ import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
 import { getBranchStoreDetailById, getBranchStoreList, getBranchStoreModify } from './branchStore'
 import { installHttp } from './http'
+import { getOrgList, qryStoreOrgBankList } from './income'
 import { getUserMessage, otherStoreMessage, readMessage, unReadCount } from './message'
+import { qryAggsQrInfoListByCondition } from './qrcode'
 import { getAfterSaleList, getOrderHistory, getOrderStatistical, qryOrderCurDateStatistical } from './order'
 import { deleteArea, getQuestionListPage, getUserInfo, queryAreaList, saveArea } from './setting'
 import {
@@ -18,6 +20,8 @@ import {
   qryStoreListRole,
   searchStoreList,
 } from './store'
+import { getPlatformLevelCfgAndEquityList, getPlatformLevelRule, qryStoreLevelInfo } from './storeLev'
+import { uploadFile } from './upload'
 import { getRoleResources, getStoreList, queryHarvelUser, queryUserByKestroUserId } from './user'
 
 interface LoopbackBackend {
@@ -141,6 +145,24 @@ describe('reading the demo merchant', () => {
       () => getAfterSaleList({ pageNum: 1, pageSize: 10, storeId: '5001' }),
       { records: expect.arrayContaining([expect.objectContaining({ salesNo: expect.any(String) })]) },
     ],
+    [
+      "the store's institutions",
+      () => qryStoreOrgBankList({ storeId: '5001' }),
+      expect.arrayContaining([expect.objectContaining({ livinStatus: 2 })]),
+    ],
+    ['the platform institutions for the stored store', () => getOrgList(), expect.any(Array)],
+    [
+      'the main payment code',
+      () => qryAggsQrInfoListByCondition({ major: 1, storeId: '5001' }),
+      expect.arrayContaining([expect.objectContaining({ major: 1 })]),
+    ],
+    ["the store's level", () => qryStoreLevelInfo('5001'), { flag: true, levelCode: expect.any(Number) }],
+    [
+      'the five levels',
+      () => getPlatformLevelCfgAndEquityList('5001'),
+      expect.arrayContaining([expect.anything()]),
+    ],
+    ['the level rule document', () => getPlatformLevelRule(), expect.stringMatching(/^https?:\/\//)],
   ])('%s', async (_, call, expected) => {
     await expect(call()).resolves.toMatchObject(expected as object)
   })
@@ -156,6 +178,16 @@ describe('reading the demo merchant', () => {
 })
 
 describe('changes that stay', () => {
+  it('an uploaded picture is served back at the address the upload answers', async () => {
+    const picture = new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'door.png', {
+      type: 'image/png',
+    })
+    const address = await uploadFile({ files: picture })
+    const served = await fetch(address)
+    expect(served.status).toBe(200)
+    expect(new Uint8Array(await served.arrayBuffer()).slice(0, 4)).toEqual(new Uint8Array([137, 80, 78, 71]))
+  })
+
   it('a message read stays read and leaves the unread count one smaller', async () => {
     const before = (await unReadCount()) ?? 0
     const page = await getUserMessage({ current: 1, size: 50 })

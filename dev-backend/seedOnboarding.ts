@@ -1,0 +1,251 @@
+// The demo merchant's aptitudes, payment codes, member levels and benefit claims, and the empty stores of drafts
+// and uploads; `seedOnboarding` builds new records on every call.
+import { formatDateTime, minutesAfter } from './dates'
+
+/** An enterprise's aptitude (qualification) record; `checkStatus` 1 auditing, 2 passed, 3 refused. */
+export interface AptitudeRecord {
+  id: string
+  /** The enterprise the aptitude founds; every store of it shares the aptitude. */
+  tenantId: string
+  type: number
+  busLicenseUrl: string
+  busName: string
+  unifiedCode: string
+  address: string
+  province: string
+  provinceCode: string
+  city: string
+  cityCode: string
+  county: string
+  countyCode: string
+  startBusValidTime: string
+  endBusValidTime: string
+  busValidisLongTerm: boolean
+  legalPersonName: string
+  legalPersonIdNumber: string
+  legalPersonIdUrl: string
+  legalPersonIdBackUrl: string
+  contactName: string
+  contactIdCard: string
+  contactIdCardUrl: string
+  contactIdCardBackUrl: string
+  contactMobile: string
+  checkStatus: 1 | 2 | 3
+  /** Why the audit refused it; empty otherwise. */
+  comment: string
+}
+
+/** A user's settle-in draft, kept as the JSON text the app sent, one per store name. */
+export interface DraftRecord {
+  userId: string
+  storeName: string
+  text: string
+}
+
+/** A picture the app uploaded, served back below the upload address. */
+export interface UploadRecord {
+  /** The file's name below the upload address. */
+  name: string
+  contentType: string
+  content: Buffer
+}
+
+/** An aggregated payment code; `major` 1 the main code; `status` 1 open, 0 stopped, 2 stopped with its main code. */
+export interface QrCodeRecord {
+  id: string
+  storeId: string
+  major: 0 | 1
+  status: 0 | 1 | 2
+  qrCode: string
+  livinOrgCode: string
+  bankName: string
+  /** A secondary code's cashier area; none for a main code. */
+  cashierAreaId?: string
+  createTime: string
+  updateTime: string
+}
+
+/** A store's member level; `levelCode` 1 the highest, 5 the lowest. */
+export interface StoreLevelRecord {
+  storeId: string
+  levelCode: number
+  expNum: number
+  /** 1 while the level is under a keeping task. */
+  levelDegradeStatus: 0 | 1
+  relegationStatus: 0 | 1
+  relegationDays: number
+  relegationExpNum: number
+  surplusExpNum: number
+  changes: { levelCode: number; changeTime: string; changeType: number }[]
+}
+
+/** A claimed benefit; `status` 1 waiting, 2 issued. */
+export interface EquityClaimRecord {
+  id: string
+  storeId: string
+  userId: string
+  levelCode: number
+  equityType: 2 | 3 | 4
+  drawDetail: string
+  drawDetailNum: number
+  sendMode: number
+  status: 1 | 2
+  createTime: string
+  auditTime: string
+  consignee: string
+  consigneePhone: string
+  deliveryAddress: string
+}
+
+export interface OnboardingSeed {
+  aptitudes: AptitudeRecord[]
+  drafts: DraftRecord[]
+  uploads: UploadRecord[]
+  qrCodes: QrCodeRecord[]
+  storeLevels: StoreLevelRecord[]
+  equityClaims: EquityClaimRecord[]
+}
+
+export interface OnboardingContext {
+  today: Date
+  tenantId: string
+  /** The enterprise the demo user's pending applications will found. */
+  pendingTenantId: string
+  userId: string
+  mainStoreId: string
+  orgCode: string
+  bankName: string
+  /** The main store's cashier areas other than its default one. */
+  areaIds: readonly [string, string]
+}
+
+/** The demo enterprise's credit code. */
+export const DEMO_UNIFIED_CODE = '91350102MA2YTD0031'
+/** The credit code of the enterprise still under audit. */
+export const PENDING_UNIFIED_CODE = '91350103MA2YXC0041'
+
+const photo = (name: string): string => `https://example.com/images/${name}.png`
+
+function aptitude(
+  id: string,
+  tenantId: string,
+  fields: Pick<AptitudeRecord, 'busName' | 'unifiedCode' | 'checkStatus' | 'comment' | 'legalPersonName'>,
+): AptitudeRecord {
+  return {
+    id,
+    tenantId,
+    type: 1,
+    busLicenseUrl: photo(`licence-${id}`),
+    address: '福建省福州市鼓楼区东街88号',
+    province: '福建省',
+    provinceCode: '350000',
+    city: '福州市',
+    cityCode: '350100',
+    county: '鼓楼区',
+    countyCode: '350102',
+    startBusValidTime: '2019-05-20',
+    endBusValidTime: '',
+    busValidisLongTerm: true,
+    legalPersonIdNumber: '350102198805200011',
+    legalPersonIdUrl: photo(`idcard-${id}`),
+    legalPersonIdBackUrl: photo(`idcard-back-${id}`),
+    contactName: fields.legalPersonName,
+    contactIdCard: '350102198805200011',
+    contactIdCardUrl: photo(`idcard-${id}`),
+    contactIdCardBackUrl: photo(`idcard-back-${id}`),
+    contactMobile: '13800138000',
+    ...fields,
+  }
+}
+
+/** The records for the seed's day, drawn from nothing but its date. */
+export function seedOnboarding(context: OnboardingContext): OnboardingSeed {
+  const start = new Date(context.today.getFullYear(), context.today.getMonth(), context.today.getDate())
+  const todayAt = (minutes: number) => formatDateTime(minutesAfter(start, minutes))
+  const code = (id: string, major: 0 | 1, status: 0 | 1, cashierAreaId?: string): QrCodeRecord => ({
+    id,
+    storeId: context.mainStoreId,
+    major,
+    status,
+    qrCode: `https://pay.example.com/aggsqr/${id}`,
+    livinOrgCode: context.orgCode,
+    bankName: context.bankName,
+    ...(cashierAreaId === undefined ? {} : { cashierAreaId }),
+    createTime: '2024-03-20 09:30:00',
+    updateTime: '2024-03-20 09:30:00',
+  })
+  const claim = (
+    id: string,
+    fields: Pick<EquityClaimRecord, 'equityType' | 'drawDetail' | 'drawDetailNum' | 'status' | 'sendMode'>,
+    createTime: string,
+  ): EquityClaimRecord => ({
+    id,
+    storeId: context.mainStoreId,
+    userId: context.userId,
+    levelCode: 3,
+    createTime,
+    auditTime: fields.status === 2 ? createTime : '',
+    consignee: '张明远',
+    consigneePhone: '13800138000',
+    deliveryAddress: '福州市鼓楼区东街口 东街88号1层',
+    ...fields,
+  })
+  return {
+    aptitudes: [
+      aptitude('9301', context.tenantId, {
+        busName: '滕达罗演示商贸有限公司',
+        unifiedCode: DEMO_UNIFIED_CODE,
+        checkStatus: 2,
+        comment: '',
+        legalPersonName: '张明远',
+      }),
+      aptitude('9302', context.pendingTenantId, {
+        busName: '悦享咖啡餐饮管理有限公司',
+        unifiedCode: PENDING_UNIFIED_CODE,
+        checkStatus: 1,
+        comment: '',
+        legalPersonName: '张明远',
+      }),
+    ],
+    drafts: [],
+    uploads: [],
+    qrCodes: [
+      code('9401', 1, 1),
+      code('9402', 0, 1, context.areaIds[0]),
+      code('9403', 0, 0, context.areaIds[1]),
+    ],
+    storeLevels: [
+      {
+        storeId: context.mainStoreId,
+        levelCode: 3,
+        expNum: 2600,
+        levelDegradeStatus: 1,
+        relegationStatus: 0,
+        relegationDays: 18,
+        relegationExpNum: 800,
+        surplusExpNum: 350,
+        changes: [
+          { levelCode: 4, changeTime: '2024-05-02 00:00:00', changeType: 0 },
+          { levelCode: 3, changeTime: '2024-10-08 00:00:00', changeType: 0 },
+        ],
+      },
+    ],
+    equityClaims: [
+      claim(
+        '9501',
+        { equityType: 2, drawDetail: '宣传物料', drawDetailNum: 2, status: 1, sendMode: 0 },
+        todayAt(1),
+      ),
+      claim(
+        '9502',
+        { equityType: 3, drawDetail: '新闻渠道', drawDetailNum: 1, status: 2, sendMode: 0 },
+        todayAt(-120 * 24 * 60 + 600),
+      ),
+      claim(
+        '9503',
+        { equityType: 4, drawDetail: '小票打印机', drawDetailNum: 1, status: 2, sendMode: 1 },
+        todayAt(-400 * 24 * 60),
+      ),
+    ],
+  }
+}
