@@ -1,85 +1,104 @@
-// Start-up time against a blank page of the same stack, and the entry page's download size.
+// The benchmarks: start-up against a blank page and against the floor every start must pay, the entry page's
+// download size, and the home tab's refresh against one request's round trip.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type Response } from '@playwright/test'
+import { chromium, type Browser } from '@playwright/test'
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/lib/chromium'
 import { freePorts, LOOPBACK } from '../scripts/lib/ports'
 import { onShutdown, runCleanups } from '../scripts/lib/processes'
 import { APP_CONFIG, buildApp, PROJECT_ROOT, serveBuild } from '../scripts/lib/vite'
+import { measureRefresh, SERVER_LATENCY_MS } from './refresh'
+import type { StorageSeed } from './seed'
+import { CPU_SLOWDOWN, measureStart, type StartRun, type StartTarget } from './startup'
+import { median, verdict } from './stats'
 
 const RUNS = 9
-const CPU_SLOWDOWN = 4
-const STARTUP_RATIO_BUDGET = 1.5
-const ENTRY_GZIP_BUDGET_KB = 120
+const FLOOR_RATIO_BUDGET = 1.3
+const ENTRY_GZIP_BUDGET_KB = 100
+const REFRESH_RATIO_BUDGET = 1.2
 const OUT = join(PROJECT_ROOT, 'bench', 'out')
 // Only loopback resolves: the production build's backend must fail at once, not wait on the network.
 const OFFLINE_FLAG = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'
+const HOME = 'pages/tabbar/index/index'
+const LOGIN = 'pages/account/login/index'
 
-interface Target {
-  name: 'app' | 'blank'
+type TargetName = 'app' | 'floor' | 'blank'
+
+interface BuiltTarget extends StartTarget {
+  name: TargetName
   configFile: string
-  mark: string
-  url: string
 }
 
-interface Run {
-  startupMs: number
-  files: { url: string; gzipBytes: number }[]
+interface StartKind {
+  name: 'signed-out' | 'signed-in'
+  /** The page the app must have on screen at its mark. */
+  page: string
+  seed?: StorageSeed
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+interface StartSummary {
+  kind: StartKind['name']
+  ms: Record<TargetName, number>
+  raw: Record<TargetName, number[]>
+  floorRatio: number
+  blankRatio: number
+  entryKb: number
+  entryFiles: StartRun['files']
 }
 
-async function measure(browser: Browser, target: Target): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    const responses = new Map<string, Response>()
-    page.on('response', (response) => responses.set(response.url(), response))
-
-    await page.goto(target.url, { waitUntil: 'commit' })
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark').length > 0, target.mark, {
-      timeout: 60_000,
-    })
-    const { startupMs, loaded } = await page.evaluate((mark) => {
-      const at = performance.getEntriesByName(mark, 'mark')[0].startTime
-      const resources = performance.getEntriesByType('resource').filter((entry) => entry.startTime <= at)
-      return { startupMs: at, loaded: [location.href, ...resources.map((entry) => entry.name)] }
-    }, target.mark)
-
-    const files = []
-    for (const url of new Set(loaded)) {
-      const response = responses.get(url)
-      if (!response?.ok()) continue
-      files.push({ url, gzipBytes: gzipSync(await response.body(), { level: 9 }).length })
-    }
-    return { startupMs, files }
-  } finally {
-    await context.close()
+async function serveTargets(targets: BuiltTarget[]): Promise<void> {
+  const ports = await freePorts(targets.length)
+  for (const [i, target] of targets.entries()) {
+    const outDir = join(OUT, target.name)
+    console.log(`Building ${target.name} (mode production)…`)
+    await buildApp({ configFile: target.configFile, mode: 'production', outDir })
+    const server = await serveBuild({ configFile: target.configFile, outDir, host: LOOPBACK, port: ports[i] })
+    onShutdown(() => server.close())
+    target.url = `${server.url}/`
   }
 }
 
-function verdict(ok: boolean): string {
-  return ok ? 'PASS' : 'FAIL'
+async function measureStarts(
+  browser: Browser,
+  targets: BuiltTarget[],
+  kind: StartKind,
+): Promise<StartSummary> {
+  const runs: Record<TargetName, StartRun[]> = { app: [], floor: [], blank: [] }
+  // One run each to warm the browser, then interleaved runs so drift hits all alike.
+  for (const target of targets) await measureStart(browser, target, kind.seed)
+  for (let i = 0; i < RUNS; i++) {
+    for (const target of targets) runs[target.name].push(await measureStart(browser, target, kind.seed))
+  }
+  const wrong = runs.app.find((run) => !run.pages.includes(kind.page))
+  if (wrong) throw new Error(`the ${kind.name} start drew ${wrong.pages.join(', ')} instead of ${kind.page}`)
+  const raw = {
+    app: runs.app.map((run) => run.startupMs),
+    floor: runs.floor.map((run) => run.startupMs),
+    blank: runs.blank.map((run) => run.startupMs),
+  }
+  const ms = { app: median(raw.app), floor: median(raw.floor), blank: median(raw.blank) }
+  const entryFiles = runs.app[0].files
+  return {
+    kind: kind.name,
+    ms,
+    raw,
+    floorRatio: ms.app / ms.floor,
+    blankRatio: ms.app / ms.blank,
+    entryKb: entryFiles.reduce((sum, file) => sum + file.gzipBytes, 0) / 1024,
+    entryFiles,
+  }
 }
 
 async function main(): Promise<boolean> {
   const executablePath = findChromium()
-  const [appPort, blankPort] = await freePorts(2)
-  const targets: Target[] = [
+  const targets: BuiltTarget[] = [
     { name: 'app', configFile: APP_CONFIG, mark: 'app:first-page-drawn', url: '' },
+    {
+      name: 'floor',
+      configFile: join(PROJECT_ROOT, 'bench', 'floor', 'vite.config.ts'),
+      mark: 'floor:drawn',
+      url: '',
+    },
     {
       name: 'blank',
       configFile: join(PROJECT_ROOT, 'bench', 'blank', 'vite.config.ts'),
@@ -87,20 +106,6 @@ async function main(): Promise<boolean> {
       url: '',
     },
   ]
-  for (const [i, target] of targets.entries()) {
-    const outDir = join(OUT, target.name)
-    console.log(`Building ${target.name} (mode production)…`)
-    await buildApp({ configFile: target.configFile, mode: 'production', outDir })
-    const server = await serveBuild({
-      configFile: target.configFile,
-      outDir,
-      host: LOOPBACK,
-      port: [appPort, blankPort][i],
-    })
-    onShutdown(() => server.close())
-    target.url = `${server.url}/`
-  }
-
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -108,44 +113,62 @@ async function main(): Promise<boolean> {
   })
   onShutdown(() => browser.close())
 
-  // One run each to warm the browser, then interleaved runs so drift hits both alike.
-  const runs: Record<Target['name'], Run[]> = { app: [], blank: [] }
-  for (const target of targets) await measure(browser, target)
-  for (let i = 0; i < RUNS; i++) {
-    for (const target of targets) runs[target.name].push(await measure(browser, target))
+  const refresh = await measureRefresh(browser, OUT)
+  await serveTargets(targets)
+  const starts = [
+    await measureStarts(browser, targets, { name: 'signed-out', page: LOGIN }),
+    await measureStarts(browser, targets, { name: 'signed-in', page: HOME, seed: refresh.seed }),
+  ]
+
+  const refreshOk = refresh.ratio <= REFRESH_RATIO_BUDGET
+  const startsOk = starts.every((start) => start.floorRatio <= FLOOR_RATIO_BUDGET)
+  // The home tab is the entry page: its start carries the budget; the sign-in page's is shown beside it.
+  const isBudgeted = (start: StartSummary) => start.kind === 'signed-in'
+  const sizeOk = starts.every((start) => !isBudgeted(start) || start.entryKb <= ENTRY_GZIP_BUDGET_KB)
+
+  console.log('')
+  for (const start of starts) {
+    console.log(`start-up ${start.kind}, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS}: app ${start.ms.app.toFixed(0)} ms, floor ${start.ms.floor.toFixed(0)} ms, blank ${start.ms.blank.toFixed(0)} ms
+  ratio app/floor ${start.floorRatio.toFixed(2)}, budget ≤ ${FLOOR_RATIO_BUDGET}: ${verdict(start.floorRatio <= FLOOR_RATIO_BUDGET)}
+  ratio app/blank ${start.blankRatio.toFixed(2)} (no budget)
+  entry download up to the first page, gzip -9: ${start.entryKb.toFixed(1)} KB in ${start.entryFiles.length} files, ${isBudgeted(start) ? `budget ≤ ${ENTRY_GZIP_BUDGET_KB} KB: ${verdict(start.entryKb <= ENTRY_GZIP_BUDGET_KB)}` : 'no budget'}`)
   }
-
-  const app = median(runs.app.map((run) => run.startupMs))
-  const blank = median(runs.blank.map((run) => run.startupMs))
-  const ratio = app / blank
-  const entryFiles = runs.app[0].files
-  const entryKb = entryFiles.reduce((sum, file) => sum + file.gzipBytes, 0) / 1024
-  const startupOk = ratio <= STARTUP_RATIO_BUDGET
-  const sizeOk = entryKb <= ENTRY_GZIP_BUDGET_KB
-
-  console.log(`
-start-up, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS}: app ${app.toFixed(0)} ms, blank ${blank.toFixed(0)} ms
-  ratio app/blank ${ratio.toFixed(2)}, budget ≤ ${STARTUP_RATIO_BUDGET}: ${verdict(startupOk)}
-entry download up to the first page, gzip -9: ${entryKb.toFixed(1)} KB in ${entryFiles.length} files
-  budget ≤ ${ENTRY_GZIP_BUDGET_KB} KB: ${verdict(sizeOk)}`)
+  console.log(`home tab pull-down refresh, server latency ${SERVER_LATENCY_MS} ms per request, median of ${refresh.refreshMs.length}: refresh ${refresh.medianRefreshMs.toFixed(0)} ms, one round trip ${refresh.medianRoundTripMs.toFixed(0)} ms
+  merchant requests per refresh: ${refresh.requestsPerRefresh.join(', ')}
+  ratio refresh/round trip ${refresh.ratio.toFixed(2)}, budget ≤ ${REFRESH_RATIO_BUDGET}: ${verdict(refreshOk)}`)
 
   mkdirSync(OUT, { recursive: true })
   const result = {
     date: new Date().toISOString(),
-    startup: {
+    startup: starts.map((start) => ({
+      kind: start.kind,
       cpuSlowdown: CPU_SLOWDOWN,
       runs: RUNS,
-      appMs: app,
-      blankMs: blank,
-      ratio,
-      budget: STARTUP_RATIO_BUDGET,
+      ms: start.ms,
+      floorRatio: start.floorRatio,
+      floorBudget: FLOOR_RATIO_BUDGET,
+      blankRatio: start.blankRatio,
+      raw: start.raw,
+      entryDownload: {
+        kb: start.entryKb,
+        budgetKb: isBudgeted(start) ? ENTRY_GZIP_BUDGET_KB : null,
+        files: start.entryFiles,
+      },
+    })),
+    refresh: {
+      serverLatencyMs: SERVER_LATENCY_MS,
+      refreshMs: refresh.refreshMs,
+      roundTripMs: refresh.roundTripMs,
+      ratios: refresh.ratios,
+      ratio: refresh.ratio,
+      budget: REFRESH_RATIO_BUDGET,
+      delayedPaths: refresh.delayedPaths,
+      requestsPerRefresh: refresh.requestsPerRefresh,
     },
-    entryDownload: { kb: entryKb, budgetKb: ENTRY_GZIP_BUDGET_KB, files: entryFiles },
-    raw: { app: runs.app.map((run) => run.startupMs), blank: runs.blank.map((run) => run.startupMs) },
   }
   writeFileSync(join(OUT, 'results.json'), `${JSON.stringify(result, null, 2)}\n`)
   console.log(`results in ${join(OUT, 'results.json')}`)
-  return startupOk && sizeOk
+  return refreshOk && startsOk && sizeOk
 }
 
 let code = 1
