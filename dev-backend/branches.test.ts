@@ -6,15 +6,13 @@ import {
   DEMO_CLERK_ID,
   DEMO_MAIN_STORE_ID,
   DEMO_REFUSED_BRANCH_ID,
-  DEMO_TENANT_ID,
   DEMO_USER_ID,
 } from './seed'
-import { merchantClient, refusal, useTestBackend, type ClientOptions, type MerchantClient } from './testing'
+import { demoClient, refusal, useTestBackend, type ClientOptions, type MerchantClient } from './testing'
 
 const backend = useTestBackend()
 
-const client = (options: ClientOptions = {}) =>
-  merchantClient(backend(), { tenantid: DEMO_TENANT_ID, storeId: DEMO_MAIN_STORE_ID, ...options })
+const client = (options: ClientOptions = {}) => demoClient(backend(), options)
 
 interface BranchRow {
   id: string

@@ -10,12 +10,11 @@ import {
   DEMO_TENANT_ID,
 } from './seed'
 import { CATALOGUE_STORE_IDS as ids } from './seedStores'
-import { call, control, merchantClient, refusal, useTestBackend, type ClientOptions } from './testing'
+import { call, control, demoClient, refusal, useTestBackend, type ClientOptions } from './testing'
 
 const backend = useTestBackend({ storeCatalogue: true })
 
-const client = (options: ClientOptions = {}) =>
-  merchantClient(backend(), { tenantid: DEMO_TENANT_ID, storeId: DEMO_MAIN_STORE_ID, ...options })
+const client = (options: ClientOptions = {}) => demoClient(backend(), options)
 
 interface Binding {
   orgCode: string

@@ -9,7 +9,7 @@ import {
 } from './seed'
 import {
   control,
-  merchantClient,
+  demoClient,
   refusal,
   useTestBackend,
   type ClientOptions,
@@ -18,8 +18,7 @@ import {
 
 const backend = useTestBackend()
 
-const client = (options: ClientOptions = {}) =>
-  merchantClient(backend(), { tenantid: DEMO_TENANT_ID, storeId: DEMO_MAIN_STORE_ID, ...options })
+const client = (options: ClientOptions = {}) => demoClient(backend(), options)
 
 interface Message {
   detailId: string

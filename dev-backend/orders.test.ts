@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { cents, sumYuan, yuan } from './money'
+import { DEMO_BRANCH_STORE_ID, DEMO_BRANCH_TENANT_ID, DEMO_CLERK_ID, DEMO_MAIN_STORE_ID } from './seed'
 import {
-  DEMO_BRANCH_STORE_ID,
-  DEMO_BRANCH_TENANT_ID,
-  DEMO_CLERK_ID,
-  DEMO_MAIN_STORE_ID,
-  DEMO_TENANT_ID,
-} from './seed'
-import {
-  merchantClient,
+  demoClient,
   refusal,
   useTestBackend,
   type ClientOptions,
@@ -18,8 +12,7 @@ import {
 
 const backend = useTestBackend()
 
-const client = (options: ClientOptions = {}) =>
-  merchantClient(backend(), { tenantid: DEMO_TENANT_ID, storeId: DEMO_MAIN_STORE_ID, ...options })
+const client = (options: ClientOptions = {}) => demoClient(backend(), options)
 
 interface Order {
   orderNo: string

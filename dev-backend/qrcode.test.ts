@@ -18,14 +18,12 @@ import {
   DEMO_INVITEE_ID,
   DEMO_MAIN_STORE_ID,
   DEMO_ORG_CODE,
-  DEMO_TENANT_ID,
 } from './seed'
-import { merchantClient, refusal, useTestBackend, type ClientOptions, type MerchantClient } from './testing'
+import { demoClient, refusal, useTestBackend, type ClientOptions, type MerchantClient } from './testing'
 
 const backend = useTestBackend({ storeCatalogue: true })
 
-const client = (options: ClientOptions = {}) =>
-  merchantClient(backend(), { tenantid: DEMO_TENANT_ID, storeId: DEMO_MAIN_STORE_ID, ...options })
+const client = (options: ClientOptions = {}) => demoClient(backend(), options)
 
 interface Code {
   id: string

@@ -3,16 +3,14 @@ import {
   DEMO_BRANCH_STORE_ID,
   DEMO_BRANCH_TENANT_ID,
   DEMO_CLERK_ID,
-  DEMO_MAIN_STORE_ID,
   DEMO_PHONE,
   DEMO_REFUSED_BRANCH_ID,
   DEMO_SMS_CODE,
-  DEMO_TENANT_ID,
 } from './seed'
 import {
   APP_ORIGIN,
   call,
-  merchantClient,
+  demoClient,
   refusal,
   useTestBackend,
   type ClientOptions,
@@ -22,8 +20,7 @@ import {
 // Codes sent to numbers other than the demo one are drawn as the demo code here, so the rows can name it.
 const backend = useTestBackend({ smsCode: () => DEMO_SMS_CODE })
 
-const client = (options: ClientOptions = {}) =>
-  merchantClient(backend(), { tenantid: DEMO_TENANT_ID, storeId: DEMO_MAIN_STORE_ID, ...options })
+const client = (options: ClientOptions = {}) => demoClient(backend(), options)
 
 interface Area {
   id: string

@@ -10,19 +10,11 @@ import {
   DEMO_TENANT_ID,
   DEMO_USER_ID,
 } from './seed'
-import {
-  call,
-  merchantClient,
-  refusal,
-  useTestBackend,
-  type ClientOptions,
-  type MerchantClient,
-} from './testing'
+import { call, demoClient, refusal, useTestBackend, type ClientOptions, type MerchantClient } from './testing'
 
 const backend = useTestBackend()
 
-const client = (options: ClientOptions = {}) =>
-  merchantClient(backend(), { tenantid: DEMO_TENANT_ID, storeId: DEMO_MAIN_STORE_ID, ...options })
+const client = (options: ClientOptions = {}) => demoClient(backend(), options)
 
 interface Clerk {
   id: string

@@ -15,19 +15,11 @@ import {
   DEMO_PHONE,
   DEMO_TENANT_ID,
 } from './seed'
-import {
-  call,
-  merchantClient,
-  refusal,
-  useTestBackend,
-  type ClientOptions,
-  type MerchantClient,
-} from './testing'
+import { call, demoClient, refusal, useTestBackend, type ClientOptions, type MerchantClient } from './testing'
 
 const backend = useTestBackend()
 
-const client = (options: ClientOptions = {}) =>
-  merchantClient(backend(), { tenantid: DEMO_TENANT_ID, storeId: DEMO_MAIN_STORE_ID, ...options })
+const client = (options: ClientOptions = {}) => demoClient(backend(), options)
 
 /** A claim at the main store's level 3; its quarterly limit counts from the start of the quarter. */
 const claim = (overrides: Record<string, unknown> = {}) => ({

@@ -10,12 +10,11 @@ import {
   DEMO_TENANT_ID,
   DEMO_USER_ID,
 } from './seed'
-import { merchantClient, refusal, useTestBackend, type ClientOptions } from './testing'
+import { demoClient, refusal, useTestBackend, type ClientOptions } from './testing'
 
 const backend = useTestBackend()
 
-const client = (options: ClientOptions = {}) =>
-  merchantClient(backend(), { tenantid: DEMO_TENANT_ID, storeId: DEMO_MAIN_STORE_ID, ...options })
+const client = (options: ClientOptions = {}) => demoClient(backend(), options)
 
 interface ListEntry {
   id?: string

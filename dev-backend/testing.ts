@@ -1,6 +1,7 @@
 // Helpers for the dev backend's own tests.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { ApiReply } from './http'
+import { DEMO_MAIN_STORE_ID, DEMO_TENANT_ID } from './seed'
 import { startDevBackend, type DevBackend, type DevBackendOptions } from './server'
 
 export const APP_ORIGIN = 'http://127.0.0.1:5999'
@@ -107,6 +108,11 @@ export async function merchantClient(
     get: (path, query, headers) => send('GET', path, { query, headers }),
     post: (path, body = {}, headers) => send('POST', path, { body, headers }),
   }
+}
+
+/** A client of the demo manager (or `options.userId`) acting for the demo enterprise's main store unless told otherwise. */
+export function demoClient(backend: DevBackend, options: ClientOptions = {}): Promise<MerchantClient> {
+  return merchantClient(backend, { tenantid: DEMO_TENANT_ID, storeId: DEMO_MAIN_STORE_ID, ...options })
 }
 
 /** The refusal envelope of the services. */
