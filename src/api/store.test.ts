@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useAppState } from '#/state/appState'
 import { fakeBackend } from '#/test/fakeBackend'
 import { describeOperations, REJECTS } from '#/test/operationTable'
+import { openStore } from '#/test/stores'
 import {
   addStoreUser,
   checkExistStoreName,
@@ -30,19 +31,8 @@ import {
 
 vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
 
-const store = (id: string, extra: Partial<StoreListEntry> = {}): StoreListEntry => ({
-  id,
-  storeName: `门店${id}`,
-  storeTenantId: '31',
-  subType: 0,
-  status: 2,
-  auditStatus: 1,
-  aptitudeStatus: 2,
-  effectFlag: true,
-  createTime: '2024-05-01 10:00:00',
-  simpleLiveninStatusDTOList: [{ liveinStatus: 2, orgCode: 'FZ_GUIST' }],
-  ...extra,
-})
+const store = (id: string, extra: Partial<StoreListEntry> = {}): StoreListEntry =>
+  openStore(id, { createTime: '2024-05-01 10:00:00', ...extra })
 
 const enterprisePage = {
   records: [store('5001', { branchStoreList: [store('5002', { subType: 1 })] })],

@@ -11,6 +11,7 @@ import { storageKeys } from '#/state/storageKeys'
 import type { StoreBaseInfo } from '#/state/types'
 import { fakeBackend, type FakeBackend, type FakeReply, type RecordedRequest } from '#/test/fakeBackend'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
+import { openStore, openStores } from '#/test/stores'
 import { chooseCompanyLink } from '#/utils/chooseCompanyLink'
 import { clickStoreHandler } from '#/utils/storeSelection'
 import StoreListPage from './index.vue'
@@ -29,21 +30,8 @@ const ENTERPRISE_PATH = '/store/qryStoreListByUserV2'
 const APPLICATION_PATH = '/store/qryStoreListByUserId'
 const DRAFTS_PATH = '/store/getTemporaryStoreInfo'
 
-const store = (id: string, extra: Partial<StoreListEntry> = {}): StoreListEntry => ({
-  id,
-  storeName: `门店${id}`,
-  storeTenantId: '31',
-  subType: 0,
-  status: 2,
-  auditStatus: 1,
-  aptitudeStatus: 2,
-  effectFlag: true,
-  createTime: '2020-01-01 10:00:00',
-  simpleLiveninStatusDTOList: [{ liveinStatus: 2, orgCode: 'FZ_GUIST' }],
-  ...extra,
-})
-const stores = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => store(String(from + i)))
+const store = openStore
+const stores = openStores
 
 interface Opening {
   realTenantId?: string

@@ -9,6 +9,7 @@ import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
 import { fakeBackend, type FakeBackend, type FakeReply, type RecordedRequest } from '#/test/fakeBackend'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
+import { openStore } from '#/test/stores'
 import { showModal, type ModalOptions } from '#/utils/modal'
 import { toast } from '#/utils/toast'
 import StoreSearchPage from './search.vue'
@@ -30,17 +31,7 @@ const ROUTE = 'pages/store/search'
 const ENTERPRISE_PATH = '/store/searchStoreListByUserV2'
 const APPLICATION_PATH = '/store/qryStoreListByUserId'
 
-const store = (id: string): StoreListEntry => ({
-  id,
-  storeName: `门店${id}`,
-  storeTenantId: '31',
-  subType: 0,
-  status: 2,
-  auditStatus: 1,
-  aptitudeStatus: 2,
-  effectFlag: true,
-  createTime: '2020-01-01 10:00:00',
-})
+const store = (id: string): StoreListEntry => openStore(id, { simpleLiveninStatusDTOList: undefined })
 const stores = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => store(String(from + i)))
 
