@@ -74,3 +74,17 @@ test('a WeChat account without a phone binds one and arrives on the home tab', a
   await expect.poll(async () => (await app.stack()).map((entry) => entry.route)).toEqual([HOME])
   expect(await app.secureKeys()).toContain('TOKEN')
 })
+
+test('an Alipay account bound to a phone signs in and reaches the company chooser', async ({ page, app }) => {
+  await app.launch()
+  await expect.poll(async () => (await app.stack()).at(-1)?.route).toBe(LOGIN)
+  const login = page.locator(`[data-page="${LOGIN}"]`)
+  await login.getByText('注册登录代表您同意').tap()
+  await page.evaluate((result) => window.__appTest!.queueAccountLogin(result), {
+    resultStatus: '9000',
+    result: 'success=true&auth_code=ali-auth-demo-5b2f61&result_code=200&sign=ZGVtbw==',
+  })
+  await login.getByRole('button', { name: '支付宝登录' }).tap()
+  await expect.poll(async () => (await app.stack()).at(-1)?.route).toBe(CHOOSER)
+  expect(await app.secureKeys()).toContain('TOKEN')
+})
