@@ -38,6 +38,8 @@ export interface RequestOptions {
   header?: Record<string, HeaderValue>
   /** POST and DELETE: the data travel as query parameters and the body stays empty. */
   qsParams?: boolean
+  /** POST and DELETE: query parameters sent beside the body. */
+  query?: RequestData
 }
 
 export interface UploadOptions extends RequestOptions {
@@ -115,7 +117,10 @@ export class HttpRequest {
     if (method === HttpMethod.POST || method === HttpMethod.DELETE) {
       config.method = method
       if (options.qsParams) config.params = data
-      else config.data = data
+      else {
+        config.data = data
+        if (options.query) config.params = { ...options.query }
+      }
     } else if (method === HttpMethod.UPLOAD) {
       config.method = 'post'
       config.params = data

@@ -2,7 +2,7 @@
 import { apiCatalogue } from '#/api/catalogue/apiCatalogue'
 import type { EMessageStatus } from '#/utils/enums'
 import { httpRequest } from './http'
-import { serializeQuery, type HttpResult } from './httpSteps'
+import type { HttpResult } from './httpSteps'
 import { dataOrFail, flagOrFail, wholeResult } from './outcome'
 import { NO_STORE_ID, storedStoreId } from './storedStore'
 
@@ -96,9 +96,8 @@ export async function readMessage(detailId?: string, storeId?: string): Promise<
 /** Deletes one message; yields true, fails when refused. */
 export async function deleteMsg(detailId: string, storeId?: string): Promise<true> {
   const query = storeId ? { detailId, storeId } : { detailId }
-  // The service wants an empty JSON object as the body beside the query, and qsParams would send no body at all.
-  const address = `${apiCatalogue.messageApi.deleteMessage}?${serializeQuery(query)}`
-  const result = await httpRequest.delete(address, {})
+  // The service wants an empty JSON object as the body beside the query.
+  const result = await httpRequest.delete(apiCatalogue.messageApi.deleteMessage, {}, { query })
   return flagOrFail(result, 'deleteMsg')
 }
 
