@@ -9,6 +9,8 @@ const DEFAULT_PORTS: Record<PortName, number> = {
   onboarding: 7704,
   tradeIn: 7705,
   accounts: 7706,
+  push: 7707,
+  updates: 7708,
 }
 
 const PORT_VARIABLES: Record<PortName, string> = {
@@ -18,6 +20,8 @@ const PORT_VARIABLES: Record<PortName, string> = {
   onboarding: 'DEV_BACKEND_PORT_ONBOARDING',
   tradeIn: 'DEV_BACKEND_PORT_TRADE_IN',
   accounts: 'DEV_BACKEND_PORT_ACCOUNTS',
+  push: 'DEV_BACKEND_PORT_PUSH',
+  updates: 'DEV_BACKEND_PORT_UPDATES',
 }
 
 const DEFAULT_APP_ORIGINS = 'http://127.0.0.1:5173,http://localhost:5173'
@@ -59,6 +63,8 @@ async function main(): Promise<void> {
   onboarding site:   ${backend.sites.onboarding}
   trade-in site:     ${backend.sites.tradeIn}
   accounts site:     ${backend.sites.accounts}
+  push service:      ${backend.pushUrl}
+  update service:    ${backend.updateUrl}
   control API:       ${testMode ? backend.controlUrl : 'off (DEV_BACKEND_TEST_MODE=1 turns it on)'}
   app origins:       ${appOrigins.join(', ')}
   demo account:      phone ${DEMO_PHONE}, code ${DEMO_SMS_CODE}

@@ -1,12 +1,13 @@
-// The dev backend: the sign-on and merchant services and the outside sites, each on its own port.
+// The dev backend: sign-on and merchant services, outside sites and the push service, each on its own port.
 import { createServer, type RequestListener, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { controlRoutes } from './control'
+import { createControlRoutes } from './control'
 import { CorsPolicy } from './cors'
 import { DEFAULT_GATEWAY, type GatewaySettings } from './gateway'
 import { SERVICE_ROOTS } from './http'
 import { merchantRoutes } from './merchant'
 import { RequestProtection, type ProtectionKeys } from './protection'
+import { createPushListener, PushHub } from './push'
 import { CONTROL_ROOT, createServiceListener } from './service'
 import { createAccountsSite } from './sites/accounts'
 import { onboardingSite } from './sites/onboarding'
@@ -14,9 +15,11 @@ import { createPlatformSite } from './sites/platform'
 import { createSiteListener } from './sites/site'
 import { FOREIGN_CHOOSER_PATH, tradeInSite } from './sites/tradeIn'
 import { ssoRoutes } from './sso'
+import { createUpdateService } from './updates'
 import { BackendState } from './state'
 
-export type PortName = 'sso' | 'merchant' | 'platform' | 'onboarding' | 'tradeIn' | 'accounts'
+export type PortName =
+  'sso' | 'merchant' | 'platform' | 'onboarding' | 'tradeIn' | 'accounts' | 'push' | 'updates'
 
 export interface DevBackendOptions {
   /** @default '127.0.0.1' */
@@ -51,6 +54,12 @@ export interface DevBackend {
   controlUrl: string
   /** Origins of the outside sites. */
   sites: { platform: string; onboarding: string; tradeIn: string; accounts: string }
+  /** The push service's origin: the event streams of the push client ids. */
+  pushUrl: string
+  /** The update service's origin: the app-version and resource-bundle queries. */
+  updateUrl: string
+  /** The public key (SPKI, base64) that verifies the update service's bundles. */
+  bundlePublicKey: string
   /** The gateway values the sign-on expects of an app build. */
   gateway: GatewaySettings
   close(): Promise<void>
@@ -96,6 +105,8 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   })
   const cors = new CorsPolicy(options.appOrigins)
   const closing = new AbortController()
+  const pushHub = new PushHub()
+  const updates = createUpdateService({ appOrigins: options.appOrigins, say })
   // Filled in once every server listens; the sites read it only while answering.
   const origins: Partial<Record<PortName, string>> = {}
 
@@ -113,7 +124,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
       routes: merchantRoutes,
       state,
       cors,
-      control: options.testMode ? controlRoutes : undefined,
+      control: options.testMode ? createControlRoutes({ hub: pushHub, updates }) : undefined,
       say,
       closing: closing.signal,
       protection: options.protection && new RequestProtection(options.protection),
@@ -128,6 +139,8 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     onboarding: createSiteListener(onboardingSite, say),
     tradeIn: createSiteListener(tradeInSite, say),
     accounts: createSiteListener(createAccountsSite(options.appOrigins), say),
+    push: createPushListener({ hub: pushHub, cors, say, closing: closing.signal }),
+    updates: updates.listener,
   }
   const names = Object.keys(listeners) as PortName[]
   const started = await Promise.allSettled(
@@ -156,6 +169,9 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
       tradeIn: listening.tradeIn,
       accounts: listening.accounts,
     },
+    pushUrl: listening.push,
+    updateUrl: listening.updates,
+    bundlePublicKey: updates.publicKey,
     gateway,
     close() {
       closed ??= (async () => {
@@ -176,6 +192,9 @@ export function appEnvFor(backend: DevBackend): Record<string, string> {
     VITE_QOR_DOMAIN: `${backend.sites.onboarding}/mobile/#/authorization?`,
     VITE_OLD_FOR_NEW_LINK: backend.sites.tradeIn,
     VITE_ACCOUNTS_LINK: `${backend.sites.accounts}/`,
+    VITE_PUSH_LINK: backend.pushUrl,
+    VITE_UPDATE_LINK: backend.updateUrl,
+    VITE_BUNDLE_PUBLIC_KEY: backend.bundlePublicKey,
     VITE_ENDPOINT_CODE: backend.gateway.endpointCode,
     VITE_APP_KEY: backend.gateway.appKey,
     VITE_WX_APP_ID: backend.gateway.wxAppId,

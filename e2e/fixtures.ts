@@ -1,6 +1,8 @@
 import { test as base, expect, type BrowserContext } from '@playwright/test'
 import type { ForceRule } from '../dev-backend/forced'
+import type { PaymentPush } from '../dev-backend/payments'
 import type { LogEntry } from '../dev-backend/requestLog'
+import type { AppVersionOffer, BundleOffer } from '../dev-backend/updates'
 import { AppDriver } from './app'
 
 /** A forced reply: `path` and what to answer; the service defaults to merchant, `times` to 1. */
@@ -42,6 +44,28 @@ export class BackendControl {
   /** Forces the backend's reply for a path (code and message, HTTP status, delay). */
   async force(rule: ForceRequest): Promise<void> {
     await this.call('POST', '/force', rule)
+  }
+
+  /** A customer pays `amount` yuan to the store; its push goes to the registered phones of the store's users. */
+  async payment(storeId: string, amount: number): Promise<PaymentPush> {
+    const reply = (await this.call('POST', '/payment', { storeId, amount })) as { data: PaymentPush }
+    return reply.data
+  }
+
+  /** The push client ids of the phones registered with the merchant service. */
+  async deviceIds(): Promise<string[]> {
+    const reply = (await this.call('GET', '/devices')) as { data: { deviceId: string }[] }
+    return reply.data.map((device) => device.deviceId)
+  }
+
+  /** Offers this app version on the update service; null offers none newer. */
+  async offerAppVersion(offer: AppVersionOffer | null): Promise<void> {
+    await this.call('POST', '/updates/app', offer ?? { version: null })
+  }
+
+  /** Offers this resource bundle on the update service; null offers none. */
+  async offerBundle(offer: BundleOffer | null): Promise<void> {
+    await this.call('POST', '/updates/bundle', offer)
   }
 
   /** A fresh session token of the demo account. */

@@ -42,12 +42,7 @@ test("the demo store's home tab shows its day, refreshes it, and opens a message
   const before = Number((await figure.innerText()).match(/\d+/)?.[0])
 
   // A payment arrives; the pull-down brings the new count.
-  const response = await fetch(`${backend.urls.controlUrl}/payment`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ storeId: '5001', amount: 12.5 }),
-  })
-  expect(response.ok).toBe(true)
+  await backend.payment('5001', 12.5)
   await pullDown(page)
   await expect.poll(async () => Number((await figure.innerText()).match(/\d+/)?.[0])).toBe(before + 1)
 

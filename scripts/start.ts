@@ -1,6 +1,6 @@
 // Development: the dev backend and the app's dev server side by side; Ctrl-C ends both.
 import { appEnvFor, startDevBackend } from '../dev-backend/server'
-import { DEMO_CODE, DEMO_PHONE } from '../dev-backend/seed'
+import { DEMO_CODE, DEMO_MAIN_STORE_ID, DEMO_PHONE } from '../dev-backend/seed'
 import { LOOPBACK, preferredOrFreePorts } from './lib/ports'
 import { onShutdown, runCleanups } from './lib/processes'
 import { startDevServer } from './lib/vite'
@@ -13,26 +13,41 @@ const DEFAULT_PORTS = {
   onboarding: 7704,
   tradeIn: 7705,
   accounts: 7706,
+  push: 7707,
+  updates: 7708,
+}
+
+/** The command that makes a store take a payment, whose push goes to the phones signed in to it. */
+function demoPaymentCommand(controlUrl: string, storeId: string): string {
+  return `curl -X POST ${controlUrl}/payment -H 'Content-Type: application/json' -d '{"storeId":"${storeId}","amount":12.5}'`
 }
 
 async function main(): Promise<void> {
-  const [app, sso, merchant, platform, onboarding, tradeIn, accounts] = await preferredOrFreePorts(
-    Object.values(DEFAULT_PORTS),
-  )
+  const [app, sso, merchant, platform, onboarding, tradeIn, accounts, push, updates] =
+    await preferredOrFreePorts(Object.values(DEFAULT_PORTS))
+  const testMode = process.env.DEV_BACKEND_TEST_MODE === '1'
   const backend = await startDevBackend({
     host: LOOPBACK,
-    ports: { sso, merchant, platform, onboarding, tradeIn, accounts },
+    ports: { sso, merchant, platform, onboarding, tradeIn, accounts, push, updates },
     appOrigins: [`http://${LOOPBACK}:${app}`, `http://localhost:${app}`],
+    testMode,
   })
   onShutdown(() => backend.close())
 
   const server = await startDevServer({ host: LOOPBACK, port: app, env: appEnvFor(backend) })
   onShutdown(() => server.close())
 
+  const control = testMode
+    ? `${backend.controlUrl}
+  Demo payment push (sign in to the demo store first):
+    ${demoPaymentCommand(backend.controlUrl, DEMO_MAIN_STORE_ID)}`
+    : 'off (DEV_BACKEND_TEST_MODE=1 turns it on)'
   console.log(`
   App:          http://${LOOPBACK}:${app}/  (open it at a phone size in the browser's device mode)
   Sign in with: phone ${DEMO_PHONE}, code ${DEMO_CODE}
   Dev backend:  sign-on ${backend.ssoUrl}, merchant ${backend.merchantUrl}
+  Push service: ${backend.pushUrl}
+  Control API:  ${control}
 
   Ctrl-C ends both.
 `)

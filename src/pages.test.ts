@@ -55,7 +55,6 @@ const routesWithoutPageFile: string[] = [
   'pages/setting/switchAccount/switchAccount',
   'pages/setting/systemManager/systemManager',
   'pages/setting/thirdSharedList/thirdSharedList',
-  'pages/setting/versionModal/index',
   'pages/store/branchstore-address',
   'pages/store/select-address',
   'pages/tabbar/my/YSFCustomer/YSFCustomer',

@@ -1,6 +1,14 @@
 import { platform } from '#/platform/platform'
 import { platformLog, recordPlatformCall, type PlatformLogEntry } from '#/platform/log'
-import type { AccountLoginResult, OSName, QueuedImage, QueuedScan, StorageValue } from '#/platform/ports'
+import type {
+  AccountLoginResult,
+  OSName,
+  PushEventType,
+  PushMessage,
+  QueuedImage,
+  QueuedScan,
+  StorageValue,
+} from '#/platform/ports'
 import { appHide, appShow } from '#/shell/appLifecycle'
 import { pressBack } from '#/shell/backKey'
 import { getCurrentPages, navigateTo } from '#/shell/pageStack'
@@ -27,6 +35,8 @@ export interface AppTestContract {
   queueImages(files: QueuedImage[]): void
   /** The next outside-account or Alipay login settles with this instead of opening the authorisation window. */
   queueAccountLogin(result: AccountLoginResult): void
+  /** Delivers a push event ("receive" or "click") with its data to the app as the push service would. */
+  push(kind: PushEventType, payload: PushMessage): void
   /** Commits a session token as a sign-in does and waits until it is stored; a reload then starts signed in. */
   signIn(token: string): Promise<void>
   /** Shows the app's dialog as a page would; its answer is logged as `modalAnswer`. */
@@ -54,6 +64,7 @@ export function installTestContract(): void {
     queueScan: (result) => platform.scanner?.queue(result),
     queueImages: (files) => platform.media?.queueImages(files),
     queueAccountLogin: (result) => platform.accounts?.queueLogin(result),
+    push: (kind, payload) => platform.push?.inject({ type: kind, data: payload }),
     async signIn(token) {
       useAppState().setToken(token)
       await platform.secureStorage.flush()

@@ -31,6 +31,10 @@ const envSettingNames: Readonly<Record<TextKeys<EnvConfig>, string>> = {
   platformLink: 'VITE_PLATFORM_LINK',
   oldForNewLink: 'VITE_OLD_FOR_NEW_LINK',
   accountsLink: 'VITE_ACCOUNTS_LINK',
+  pushLink: 'VITE_PUSH_LINK',
+  updateLink: 'VITE_UPDATE_LINK',
+  bundlePublicKey: 'VITE_BUNDLE_PUBLIC_KEY',
+  appStoreId: 'VITE_APP_STORE_ID',
 }
 
 const serviceRootSettingNames: Readonly<Record<keyof ServiceRoots, string>> = {

@@ -55,6 +55,14 @@ export interface EnvConfig {
   readonly oldForNewLink: string
   /** Root of the site whose authorisation page stands in for the outside-account logins in a browser, ending in "/". */
   readonly accountsLink: string
+  /** Root of the push service's event stream that stands in for the phone's push client in a browser, no final "/". */
+  readonly pushLink: string
+  /** Root of the update service, no final "/". */
+  readonly updateLink: string
+  /** Public key (SPKI, base64) that a resource bundle's published signature must verify against. */
+  readonly bundlePublicKey: string
+  /** The app's id in the App Store. */
+  readonly appStoreId: string
 }
 
 export type AppConfig = BaseConfig & EnvConfig

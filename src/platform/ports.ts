@@ -74,7 +74,10 @@ export interface RuntimePort {
   osName(): OSName
   setOS(name: OSName): void
   openURL(url: string): void
-  install(path: string): Promise<void>
+  /** The version of the resource bundle now installed: dotted numbers. */
+  bundleVersion(): string
+  /** Installs a downloaded package or resource bundle; rejects when the installation fails. */
+  install(path: string, options?: { force?: boolean }): Promise<void>
   restart(): void
   /** Whether another app is installed, by its Android package name or its iOS link scheme. */
   isAppInstalled(scheme: string): Promise<boolean>
@@ -83,17 +86,31 @@ export interface RuntimePort {
   dial(phone: string): void
 }
 
+/** What the push service delivers with an event: `payload` is the message, or carries it as JSON text in `payload`. */
 export interface PushMessage {
   payload: unknown
+  detailId?: unknown
   title?: string
   content?: string
 }
 
+/** "receive": a message arrived; "click": the user tapped its notification. */
+export type PushEventType = 'receive' | 'click'
+
+export interface PushEvent {
+  type: PushEventType
+  data: PushMessage
+}
+
 export interface PushPort {
+  /** The phone's push client id; rejects when the push service cannot give one. */
   clientId(): Promise<string>
   onReceive(listener: (message: PushMessage) => void): () => void
   onClick(listener: (message: PushMessage) => void): () => void
+  /** The number on the app icon. */
   setBadge(count: number): void
+  /** Test switch: delivers this event to the listeners as the push service would. */
+  inject(event: PushEvent): void
 }
 
 /** What the Alipay login plug-in calls back with: "9000" is success, `result` holds key=value pairs joined by "&". */
@@ -261,8 +278,29 @@ export interface WebViewPort {
   open(host: HTMLElement, url: string, listeners: WebViewListeners): WebViewHandle
 }
 
+export interface DownloadProgress {
+  /** Percent, 0 to 100. */
+  progress: number
+  /** Bytes written so far. */
+  written: number
+  /** Bytes expected; 0 while unknown. */
+  expected: number
+}
+
+export interface DownloadResult {
+  /** The HTTP status the download finished with. */
+  status: number
+  /** The local file the body was written to. */
+  path: string
+}
+
 export interface DownloadPort {
-  download(url: string, onProgress?: (percent: number) => void): Promise<string>
+  /** Downloads `url` to a local file; rejects when no answer arrives. */
+  download(url: string, onProgress?: (report: DownloadProgress) => void): Promise<DownloadResult>
+  /** The bytes of a downloaded local file; rejects when there is none. */
+  read(path: string): Promise<ArrayBuffer>
+  /** Removes a downloaded local file; a file already gone is no failure. */
+  remove(path: string): Promise<void>
 }
 
 /** Every port the app reaches the phone through. Ports not yet implemented in a build are absent. */

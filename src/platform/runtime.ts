@@ -5,17 +5,25 @@ export interface RuntimeSettings {
   versionName: string
   versionCode: number
   osName: OSName
+  /** The installed resource bundle's version; the version name when absent. */
+  bundleVersion?: string
 }
 
 export type SystemInfoSource = () => Omit<SystemInfo, 'appVersion' | 'appVersionCode' | 'osName'>
+
+/** What an adapter does beyond recording: its actions, and the bundle version it knows of (null: none). */
+export type RuntimeActions = Partial<
+  Pick<
+    RuntimePort,
+    'openURL' | 'install' | 'restart' | 'isAppInstalled' | 'lockOrientation' | 'setClipboard' | 'dial'
+  >
+> & { bundleVersion?: () => string | null }
 
 /** The runtime port: system information from `readSystemInfo`, actions recorded and handed to `perform`. */
 export function createRuntime(
   settings: RuntimeSettings,
   readSystemInfo: SystemInfoSource,
-  perform: Partial<
-    Pick<RuntimePort, 'openURL' | 'restart' | 'isAppInstalled' | 'lockOrientation' | 'setClipboard' | 'dial'>
-  > = {},
+  perform: RuntimeActions = {},
 ): RuntimePort {
   let osName = settings.osName
   return {
@@ -33,8 +41,10 @@ export function createRuntime(
       recordPlatformCall('openURL', { url })
       perform.openURL?.(url)
     },
-    async install(path) {
-      recordPlatformCall('install', { path })
+    bundleVersion: () => perform.bundleVersion?.() ?? settings.bundleVersion ?? settings.versionName,
+    async install(path, { force = false } = {}) {
+      recordPlatformCall('install', { path, force })
+      await perform.install?.(path, { force })
     },
     restart() {
       recordPlatformCall('restart')

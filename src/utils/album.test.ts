@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '#/platform/platform'
 import { createMemoryPermissions } from '#/platform/memory/permissions'
+import type { DownloadPort } from '#/platform/ports'
 import { downLoadImgByCanvas, downLoadWebURL } from './album'
 import { showModal, type ModalOptions } from './modal'
 import { toast } from './toast'
@@ -9,6 +10,12 @@ vi.mock('./modal', () => ({ showModal: vi.fn() }))
 vi.mock('./toast', () => ({ toast: vi.fn() }))
 
 const toasts = () => vi.mocked(toast).mock.calls
+
+const downloading = (download: DownloadPort['download']): DownloadPort => ({
+  download,
+  read: () => Promise.reject(new Error('not read here')),
+  remove: vi.fn(() => Promise.resolve()),
+})
 
 beforeEach(() => {
   vi.mocked(toast).mockClear()
@@ -63,7 +70,7 @@ describe('downLoadWebURL', () => {
 
   it('saves the downloaded file under the name, a dash and the time', async () => {
     vi.useFakeTimers({ now: 1_716_000_000_000, toFake: ['Date'] })
-    platform.download = { download: vi.fn().mockResolvedValue('blob:poster') }
+    platform.download = downloading(vi.fn().mockResolvedValue({ status: 200, path: 'blob:poster' }))
     const save = vi.spyOn(platform.media!, 'saveImageToAlbum')
     await downLoadWebURL(url, '海报')
     vi.useRealTimers()
@@ -80,14 +87,23 @@ describe('downLoadWebURL', () => {
     },
     {
       name: 'saving fails',
-      download: () => Promise.resolve('blob:x'),
+      download: () => Promise.resolve({ status: 200, path: 'blob:x' }),
       save: () => Promise.reject(new Error('full')),
       shown: '保存图片失败',
     },
   ])('shows an error toast when $name', async ({ download, save, shown }) => {
-    platform.download = { download }
+    platform.download = downloading(download)
     vi.spyOn(platform.media!, 'saveImageToAlbum').mockImplementation(save)
     await downLoadWebURL(url)
     expect(toasts()).toEqual([[shown, { icon: 'fail' }]])
+  })
+
+  it('treats a reply other than HTTP 200 as a failed download and removes its file', async () => {
+    platform.download = downloading(() => Promise.resolve({ status: 404, path: 'blob:missing' }))
+    const save = vi.spyOn(platform.media!, 'saveImageToAlbum')
+    await downLoadWebURL(url)
+    expect(save).not.toHaveBeenCalled()
+    expect(platform.download.remove).toHaveBeenCalledWith('blob:missing')
+    expect(toasts()).toEqual([['下载图片失败', { icon: 'fail' }]])
   })
 })

@@ -20,7 +20,7 @@ export async function downLoadImgByCanvas(canvasId: string): Promise<void> {
   }
 }
 
-/** Downloads a web image and saves it to the photo album as `name`-<time>.jpg; reports through toasts only. */
+/** Downloads a web image and saves it to the photo album as `name`-<time>.jpg; reports through toasts only, also for a reply other than HTTP 200. */
 export async function downLoadWebURL(url: string, name = '图片'): Promise<void> {
   if (!isWebImgURL(url)) {
     toast('图片格式不正确!', { icon: 'fail' })
@@ -29,7 +29,12 @@ export async function downLoadWebURL(url: string, name = '图片'): Promise<void
   let path: string
   try {
     if (!platform.download) throw new Error('no download')
-    path = await platform.download.download(url)
+    const result = await platform.download.download(url)
+    path = result.path
+    if (result.status !== 200) {
+      void platform.download.remove(path).catch(() => {})
+      throw new Error(`HTTP ${result.status}`)
+    }
   } catch {
     toast('下载图片失败', { icon: 'fail' })
     return

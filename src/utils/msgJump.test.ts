@@ -87,6 +87,16 @@ describe('msgJumpHandler by click type', () => {
       message: message({ clickType: 2, clickRoute: 'pages/tabbar/my/index' }),
       effects: [['switchTab', 'pages/tabbar/my/index']],
     },
+    {
+      name: 'type 2 keeps the query of its route and looks up only the path',
+      message: message({ clickType: 2, clickRoute: 'pages/store/index?from=msg' }),
+      effects: [['push', 'pages/store/index?from=msg', shown]],
+    },
+    {
+      name: 'type 2 switches to a tab route given with a leading slash',
+      message: message({ clickType: 2, clickRoute: '/pages/tabbar/pay/index' }),
+      effects: [['switchTab', 'pages/tabbar/pay/index']],
+    },
     { name: 'type 2 without a route opens nothing', message: message({ clickType: 2 }), effects: [] },
     {
       name: 'type 2 with a route that is no registered page opens nothing',
@@ -112,6 +122,11 @@ describe('msgJumpHandler by click type', () => {
     {
       name: 'type 3 with a script address opens nothing',
       message: message({ clickType: 3, clickRoute: 'javascript:alert(1)' }),
+      effects: [],
+    },
+    {
+      name: 'type 3 with an app route instead of a web address opens nothing',
+      message: message({ clickType: 3, clickRoute: 'pages/store/index' }),
       effects: [],
     },
     {

@@ -1,10 +1,8 @@
 import { platform } from '#/platform/platform'
-import type { PushMessage } from '#/platform/ports'
+import type { PushEventType, PushMessage } from '#/platform/ports'
 
-export interface PushHandler {
-  onReceive(message: PushMessage): void
-  onClick(message: PushMessage): void
-}
+/** Called with every push event: its type and what the push service delivered with it. */
+export type PushHandler = (type: PushEventType, message: PushMessage) => void
 
 let registered = false
 
@@ -12,10 +10,11 @@ let registered = false
 export function registerPushHandler(handler: PushHandler): void {
   if (registered || !platform.push) return
   registered = true
-  platform.push.onReceive((message) => handler.onReceive(message))
-  platform.push.onClick((message) => handler.onClick(message))
+  platform.push.onReceive((message) => handler('receive', message))
+  platform.push.onClick((message) => handler('click', message))
 }
 
+/** Whether a push handler has been registered in this process. */
 export function isPushHandlerRegistered(): boolean {
   return registered
 }

@@ -38,6 +38,8 @@ const entry = (phone: string, token: string, nickName = phone): UserListEntry =>
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
+  // Without a push service unless a test gives one with withPush, so no client id turns up by itself.
+  platform.push = undefined
 })
 
 /** Every call the router was asked to make, in order, as [operation, ...arguments]. */
@@ -58,7 +60,13 @@ function devicesOf(requests: RecordedRequest[]): unknown[] {
 }
 
 function withPush(clientId: () => Promise<string>): void {
-  const push: PushPort = { clientId, onReceive: () => () => {}, onClick: () => () => {}, setBadge: () => {} }
+  const push: PushPort = {
+    clientId,
+    onReceive: () => () => {},
+    onClick: () => () => {},
+    setBadge: () => {},
+    inject: () => {},
+  }
   platform.push = push
 }
 

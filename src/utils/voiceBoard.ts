@@ -1,4 +1,43 @@
-// The broadcast set-up run once a store has been chosen; for now it leaves the notification service as it is.
+// The broadcast set-up: starts or stops the order-notification service by the current store's broadcast
+// switch. The backend operations load with the HTTP client, after the first page.
+import { platform } from '#/platform/platform'
+import { useAppState } from '#/state/appState'
+import type { PushParams } from '#/state/types'
+import { nativeBridge } from './nativeBridge'
 
-/** Starts or stops the order-notification service for the current store; does nothing yet and never fails. */
-export function voiceBoardHander(): void | Promise<void> {}
+async function setUpBroadcast(): Promise<void> {
+  if (platform.runtime.osName() !== 'android') return
+  const state = useAppState()
+  if (!state.isLogin || !state.hasTenantid) return
+  const { getStoreVoiceConfig } = await import('#/api/store')
+  const config = await getStoreVoiceConfig()
+  if (Number(config.offAccRemind) !== 1) {
+    state.setPushParams(undefined)
+    nativeBridge.stopNotifyServer({})
+    return
+  }
+  const { qryOrderCurDateStatistical } = await import('#/api/order')
+  const figures = await qryOrderCurDateStatistical()
+  const latest = figures.orderList?.[0]
+  const params: PushParams = {
+    orderTime: latest?.orderTime ?? '',
+    orderIncomeAmount: latest?.orderIncomeAmount ?? 0,
+    orderNo: latest?.orderNo ?? '',
+    storeId: latest?.sellerId ?? '',
+    storeName: latest?.sellerName ?? '',
+    todayOrderNumDone: figures.todayOrderNumDone,
+    todayOrderIncomeAmount: figures.todayOrderIncomeAmount,
+  }
+  state.setPushParams(params)
+  nativeBridge.startNotifyServer(params)
+}
+
+/**
+ * Starts the order-notification service with today's figures when the current store announces payments, else
+ * stops it; on Android only, signed in with a tenant. Settles without changes when a query fails, never rejects.
+ */
+export function voiceBoardHander(): void | Promise<void> {
+  return setUpBroadcast().catch(() => {
+    // A refusal was shown by the response step; the service and the held figures stay as they were.
+  })
+}

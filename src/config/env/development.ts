@@ -20,4 +20,9 @@ export const developmentEnv: EnvConfig = {
   platformLink: 'http://127.0.0.1:7703/',
   oldForNewLink: 'http://127.0.0.1:7705',
   accountsLink: 'http://127.0.0.1:7706/',
+  pushLink: 'http://127.0.0.1:7707',
+  updateLink: 'http://127.0.0.1:7708',
+  // Given by the build (VITE_BUNDLE_PUBLIC_KEY); without it no bundle verifies.
+  bundlePublicKey: '',
+  appStoreId: '0000000000',
 }

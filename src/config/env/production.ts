@@ -20,4 +20,9 @@ export const productionEnv: EnvConfig = {
   platformLink: 'https://platform.tendaro.example/',
   oldForNewLink: 'https://trade-in.tendaro.example',
   accountsLink: 'https://accounts.tendaro.example/',
+  pushLink: 'https://push.tendaro.example',
+  updateLink: 'https://update.tendaro.example',
+  // Given by the build (VITE_BUNDLE_PUBLIC_KEY); without it no bundle verifies.
+  bundlePublicKey: '',
+  appStoreId: '0000000000',
 }

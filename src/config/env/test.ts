@@ -19,4 +19,9 @@ export const testEnv: EnvConfig = {
   platformLink: 'https://platform.test.tendaro.example/',
   oldForNewLink: 'https://trade-in.test.tendaro.example',
   accountsLink: 'http://127.0.0.1:7706/',
+  pushLink: 'http://127.0.0.1:7707',
+  updateLink: 'http://127.0.0.1:7708',
+  // Given by the build (VITE_BUNDLE_PUBLIC_KEY); without it no bundle verifies.
+  bundlePublicKey: '',
+  appStoreId: '0000000000',
 }

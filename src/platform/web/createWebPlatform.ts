@@ -1,9 +1,13 @@
+import { appConfig } from '#/config'
 import type { Platform } from '#/platform/ports'
 import type { RuntimeSettings } from '#/platform/runtime'
 import { createWebAccountPorts } from './accounts'
+import { createWebDownload } from './download'
 import { createWebMedia } from './media'
+import { createWebModules } from './modules'
 import { createWebNetwork } from './network'
 import { createWebPermissions } from './permissions'
+import { createWebPush } from './push'
 import { createWebRuntime } from './runtime'
 import { createWebScanner } from './scanner'
 import { createWebSecureStorage } from './secureStorage'
@@ -14,6 +18,7 @@ import { createWebWebView } from './webView'
 export async function createWebPlatform(settings: RuntimeSettings): Promise<Platform> {
   const secureStorage = createWebSecureStorage()
   await secureStorage.load()
+  const { accounts, modules } = createWebAccountPorts()
   return {
     storage: createWebStorage(),
     secureStorage,
@@ -22,7 +27,10 @@ export async function createWebPlatform(settings: RuntimeSettings): Promise<Plat
     scanner: createWebScanner(),
     media: createWebMedia(),
     permissions: createWebPermissions(),
-    ...createWebAccountPorts(),
+    ...(appConfig.pushLink ? { push: createWebPush({ pushLink: appConfig.pushLink }) } : {}),
+    accounts,
+    modules: { ...modules, ...createWebModules() },
     webView: createWebWebView(),
+    download: createWebDownload(),
   }
 }

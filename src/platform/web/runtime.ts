@@ -31,6 +31,40 @@ function hasStandIns(): boolean {
   return import.meta.env.DEV || import.meta.env.VITE_APP_ENV === 'test'
 }
 
+// The browser cannot install a bundle; it remembers the bundle's version for this tab instead, so that the
+// reload after an installation does not install the same bundle again.
+const BUNDLE_VERSION_KEY = 'app:bundleVersion'
+const DOTTED_NUMBERS = /^\d+(\.\d+)*$/
+
+/** The version a downloaded bundle names in its JSON manifest; null for any other file. */
+async function versionInBundle(path: string): Promise<string | null> {
+  try {
+    const manifest: unknown = JSON.parse(await (await fetch(path)).text())
+    const version =
+      typeof manifest === 'object' && manifest !== null ? Reflect.get(manifest, 'version') : null
+    return typeof version === 'string' && DOTTED_NUMBERS.test(version) ? version : null
+  } catch {
+    return null
+  }
+}
+
+function rememberedBundleVersion(): string | null {
+  try {
+    return sessionStorage.getItem(BUNDLE_VERSION_KEY)
+  } catch {
+    return null
+  }
+}
+
+async function rememberBundle(path: string): Promise<void> {
+  const version = await versionInBundle(path)
+  try {
+    if (version !== null) sessionStorage.setItem(BUNDLE_VERSION_KEY, version)
+  } catch {
+    // Without session storage the installation is only recorded.
+  }
+}
+
 function browserModel(): string {
   const match = /\(([^;)]+)/.exec(navigator.userAgent)
   return match ? match[1].trim() : 'browser'
@@ -66,6 +100,8 @@ export function createWebRuntime(settings: RuntimeSettings): RuntimePort {
     },
     {
       openURL: (url) => void window.open(url, '_blank', 'noopener'),
+      bundleVersion: rememberedBundleVersion,
+      install: (path) => rememberBundle(path),
       restart: () => window.location.reload(),
       isAppInstalled: async (scheme) => hasStandIns() && STAND_IN_APPS.has(scheme),
       lockOrientation: (orientation) => {

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platformLog } from '#/platform/log'
+import { createWebModules, notifyNoticeText } from './modules'
+
+const notices = () => document.querySelectorAll<HTMLElement>('[data-notify-server]')
+
+const figures = (fields: Record<string, string | number | undefined> = {}) => ({
+  orderTime: '2024-05-01 10:00:00',
+  orderIncomeAmount: 12.5,
+  orderNo: 'N1',
+  storeId: '5001',
+  storeName: 'Tendaro 旗舰店',
+  todayOrderNumDone: 8,
+  todayOrderIncomeAmount: 320.75,
+  ...fields,
+})
+
+beforeEach(() => {
+  platformLog.splice(0)
+})
+
+afterEach(() => {
+  document.body.innerHTML = ''
+  vi.unstubAllGlobals()
+})
+
+describe('SpeechModule', () => {
+  it('speaks the content as Chinese text and logs it', () => {
+    const speak = vi.fn()
+    class Utterance {
+      lang = ''
+      constructor(readonly text: string) {}
+    }
+    vi.stubGlobal('speechSynthesis', { speak })
+    vi.stubGlobal('SpeechSynthesisUtterance', Utterance)
+    createWebModules().SpeechModule.speech({ content: '收款到账<b>12.50</b>元' })
+    expect(speak).toHaveBeenCalledWith(
+      expect.objectContaining({ text: '收款到账<b>12.50</b>元', lang: 'zh-CN' }),
+    )
+    expect(platformLog).toEqual([{ kind: 'speak', content: '收款到账<b>12.50</b>元' }])
+  })
+
+  it('only logs where the browser cannot speak', () => {
+    vi.stubGlobal('speechSynthesis', undefined)
+    createWebModules().SpeechModule.speech({ content: '收款到账1.00元' })
+    expect(platformLog).toEqual([{ kind: 'speak', content: '收款到账1.00元' }])
+  })
+})
+
+describe('notifyNoticeText', () => {
+  it.each([
+    {
+      name: 'the store, the count and the takings',
+      params: figures(),
+      text: 'Tendaro 旗舰店 · 今日 8 笔 · ¥320.75',
+    },
+    { name: 'no store name', params: figures({ storeName: '' }), text: '今日 8 笔 · ¥320.75' },
+    {
+      name: 'whole and one-decimal takings to the cent',
+      params: figures({ todayOrderIncomeAmount: 727.3 }),
+      text: 'Tendaro 旗舰店 · 今日 8 笔 · ¥727.30',
+    },
+    {
+      name: 'figures missing',
+      params: figures({ todayOrderNumDone: undefined, todayOrderIncomeAmount: undefined }),
+      text: 'Tendaro 旗舰店 · 今日 0 笔 · ¥0.00',
+    },
+  ])('shows $name', ({ params, text }) => {
+    expect(notifyNoticeText(params)).toBe(text)
+  })
+})
+
+describe('ServiceModule', () => {
+  it('shows one status notice with the latest figures, as text, and removes it on stop', () => {
+    const { ServiceModule } = createWebModules()
+    ServiceModule.startNotifyServer(figures())
+    ServiceModule.startNotifyServer(figures({ storeName: '<img src=x>', todayOrderNumDone: 9 }))
+    expect(notices()).toHaveLength(1)
+    expect(notices()[0].getAttribute('role')).toBe('status')
+    expect(notices()[0].textContent).toBe('<img src=x> · 今日 9 笔 · ¥320.75')
+    expect(notices()[0].querySelector('img')).toBeNull()
+
+    ServiceModule.stopNotifyServer({})
+    expect(notices()).toHaveLength(0)
+    ServiceModule.startNotifyServer(figures())
+    expect(notices()).toHaveLength(1)
+    expect(platformLog.map((entry) => entry.kind)).toEqual([
+      'notifyStart',
+      'notifyStart',
+      'notifyStop',
+      'notifyStart',
+    ])
+    expect(platformLog[0]).toEqual({ kind: 'notifyStart', ...figures() })
+  })
+
+  it('logs a stop with no figures', () => {
+    createWebModules().ServiceModule.stopNotifyServer()
+    expect(platformLog).toEqual([{ kind: 'notifyStop' }])
+  })
+})
