@@ -60,8 +60,6 @@ const routesWithoutPageFile: string[] = [
   'pages/tabbar/my/YSFCustomer/YSFCustomer',
   'pages/tabbar/my/addBranchStore/addBranchStore',
   'pages/tabbar/my/addClerk/addClerk',
-  'pages/tabbar/my/areaManager/areaManager',
-  'pages/tabbar/my/areaName/areaName',
   'pages/tabbar/my/auditBranchStore/index',
   'pages/tabbar/my/branchManager/branchManager',
   'pages/tabbar/my/branchModify/index',
