@@ -8,6 +8,7 @@ import {
   DEMO_REFUSED_BRANCH_ID,
   DEMO_USER_ID,
 } from './seed'
+import { CATALOGUE_STORE_IDS } from './seedStores'
 import { demoClient, refusal, useTestBackend, type ClientOptions, type MerchantClient } from './testing'
 
 const backend = useTestBackend()
@@ -226,5 +227,48 @@ describe('changes of an audited branch', () => {
     { name: 'a main store', body: { id: DEMO_MAIN_STORE_ID, storeName: '新名字' }, msg: '分店不存在' },
   ])('refuses $name', async ({ body, msg }) => {
     expect(await (await client()).post('/branchStore/updateBrancheStore', body)).toEqual(refusal(msg))
+  })
+})
+
+describe('the catalogue’s branches in each state', () => {
+  const catalogue = useTestBackend({ storeCatalogue: true })
+  const ids = CATALOGUE_STORE_IDS
+  const mainClient = () => demoClient(catalogue(), { storeId: ids.mainWithBranches })
+
+  it('lists a passed, a frozen, an auditing and a refused branch', async () => {
+    expect((await branches(await mainClient())).map((row) => [row.id, row.status, row.auditStatus])).toEqual([
+      [ids.branchOpen, 2, 1],
+      [ids.branchFrozen, 6, 1],
+      [ids.branchAuditing, 1, 0],
+      [ids.branchRefused, 1, 2],
+    ])
+  })
+
+  it.each([
+    {
+      name: 'the passed branch has a change under audit',
+      storeId: ids.branchOpen,
+      running: { auditStatus: 0 },
+    },
+    { name: 'the frozen branch has none', storeId: ids.branchFrozen, running: null },
+  ])('$name', async ({ storeId, running }) => {
+    const app = await mainClient()
+    const reply = await app.get('/storeAuditLog/qryCurrentStoreAuditingByStoreId', { storeId })
+    expect(reply.data).toEqual(running)
+  })
+
+  it('answers each branch’s own audit state and its default manager in the detail', async () => {
+    const app = await mainClient()
+    const found = await Promise.all(
+      [ids.branchAuditing, ids.branchRefused].map((storeId) => detail(app, storeId)),
+    )
+    expect(found.map(({ store }) => [store.id, store.auditStatus, store.address])).toEqual([
+      [ids.branchAuditing, 0, '福州市台江区江滨 江滨西大道30号'],
+      [ids.branchRefused, 2, '福州市台江区江滨 江滨西大道40号'],
+    ])
+    expect(found.map(({ adminUserList }) => adminUserList.map((manager) => manager.isDefault))).toEqual([
+      [1],
+      [1],
+    ])
   })
 })

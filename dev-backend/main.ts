@@ -1,5 +1,5 @@
 // Runs the dev backend on its own: `npx tsx dev-backend/main.ts` (Ctrl-C ends it).
-import { DEMO_PHONE, DEMO_SMS_CODE } from './seed'
+import { DEMO_CLERK_PHONE, DEMO_CLERK_SMS_CODE, DEMO_PHONE, DEMO_SMS_CODE } from './seed'
 import { startDevBackend, type PortName } from './server'
 
 const DEFAULT_PORTS: Record<PortName, number> = {
@@ -67,7 +67,8 @@ async function main(): Promise<void> {
   update service:    ${backend.updateUrl}
   control API:       ${testMode ? backend.controlUrl : 'off (DEV_BACKEND_TEST_MODE=1 turns it on)'}
   app origins:       ${appOrigins.join(', ')}
-  demo account:      phone ${DEMO_PHONE}, code ${DEMO_SMS_CODE}
+  demo account:      phone ${DEMO_PHONE}, code ${DEMO_SMS_CODE} (store manager)
+  demo clerk:        phone ${DEMO_CLERK_PHONE}, code ${DEMO_CLERK_SMS_CODE}
 Ctrl-C ends it.`)
 }
 

@@ -257,6 +257,17 @@ export const DEMO_ORG_CODE = 'ORG_DEMO_01'
 /** Two clerks of the main store; the second also manages the branch. */
 export const DEMO_CLERK_ID = '10002'
 export const DEMO_BRANCH_MANAGER_ID = '10003'
+
+/** The first clerk signs in as the second demo account, with the demo code. */
+export const DEMO_CLERK_PHONE = '13800138001'
+export const DEMO_CLERK_SMS_CODE = DEMO_SMS_CODE
+
+/** The phones whose one-time code never changes, with that code. */
+export const DEMO_FIXED_SMS_CODES: Readonly<Record<string, string>> = Object.freeze({
+  [DEMO_PHONE]: DEMO_SMS_CODE,
+  [DEMO_CLERK_PHONE]: DEMO_CLERK_SMS_CODE,
+})
+
 /** A platform user who belongs to no store and has an invitation waiting. */
 export const DEMO_INVITEE_ID = '10004'
 export const DEMO_INVITEE_PHONE = '13800138003'
@@ -380,7 +391,7 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): S
     },
     {
       userId: DEMO_CLERK_ID,
-      phone: '13800138001',
+      phone: DEMO_CLERK_PHONE,
       nickName: '小雯',
       avatarUrl: photo('avatar-10002'),
       realName: '李晓雯',
@@ -507,6 +518,7 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): S
   const bindCases: BindCaseRecord[] = [
     { storeId: DEMO_MAIN_STORE_ID, orgCode: DEMO_ORG_CODE, bankName: '滕达罗演示银行' },
   ]
+  const catalogueChanges: BranchChangeRecord[] = []
   if (options.storeCatalogue === true) {
     const catalogue = seedStoreCatalogue({
       today: now,
@@ -521,6 +533,7 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): S
     )
     stores.push(...catalogue.stores.map((entry) => entry.store))
     branchApplications.push(...catalogue.branchApplications.map((entry) => entry.store))
+    catalogueChanges.push(...catalogue.branchChanges)
     storeUsers.push(...staff.storeUsers)
     roles.push(...staff.roles)
     roleResources.push(...staff.roleResources)
@@ -744,6 +757,7 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): S
         originalObj: branchInfo(stores[1]),
         newObj: { storeName: 'Tendaro 万达分店' },
       },
+      ...catalogueChanges,
     ],
     orders,
     afterSales,

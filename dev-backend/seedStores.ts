@@ -2,7 +2,7 @@
 // settle-in applications that no enterprise holds yet. Creation times count back from the seed's day, so the
 // stores meant to be new are new on any day.
 import { daysBefore, formatDateTime, minutesAfter } from './dates'
-import type { LiveinRecord, StoreRecord } from './seed'
+import type { BranchChangeRecord, LiveinRecord, StoreRecord } from './seed'
 
 /** The catalogue's stores by the case they show. */
 export const CATALOGUE_STORE_IDS = {
@@ -52,6 +52,8 @@ export interface StoreCatalogue {
   stores: CatalogueEntry[]
   /** Branches still waiting for, or refused by, the platform's audit. */
   branchApplications: CatalogueEntry[]
+  /** The open branch's name change under audit, so that its detail cannot be edited. */
+  branchChanges: BranchChangeRecord[]
 }
 
 export interface CatalogueContext {
@@ -362,8 +364,26 @@ export function seedStoreCatalogue(context: CatalogueContext): StoreCatalogue {
   })
   // A branch goes to the audited stores only once the platform passed it.
   const isPending = ({ store }: CatalogueEntry) => store.subType === 1 && store.auditStatus !== 1
+  const stores = entries.filter((entry) => !isPending(entry))
   return {
-    stores: entries.filter((entry) => !isPending(entry)),
+    stores,
     branchApplications: entries.filter(isPending),
+    branchChanges: stores
+      .filter(({ store }) => store.id === ids.branchOpen)
+      .map(({ store }) => changeUnderAudit(store, context.today)),
+  }
+}
+
+/** A change of the branch's name that the platform has not decided on yet. */
+function changeUnderAudit(branch: StoreRecord, today: Date): BranchChangeRecord {
+  const { storeName, storeHead, address, addressCode, latitude, longitude } = branch
+  return {
+    id: '9231',
+    storeId: branch.id,
+    parentId: branch.parentId ?? '',
+    createTime: formatDateTime(minutesAfter(daysBefore(today, 3), 600)),
+    auditStatus: 0,
+    originalObj: { storeName, storeHead, address, addressCode, latitude, longitude },
+    newObj: { storeName: `${storeName}新址` },
   }
 }

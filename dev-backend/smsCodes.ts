@@ -1,7 +1,7 @@
-// One-time SMS codes of both services. The demo phone's code never changes; any other number gets a fresh code,
+// One-time SMS codes of both services. The demo phones' code never changes; any other number gets a fresh code,
 // which the stand-in "delivers" by printing it, and which holds for five minutes.
 import { randomInt } from 'node:crypto'
-import { DEMO_PHONE, DEMO_SMS_CODE } from './seed'
+import { DEMO_FIXED_SMS_CODES } from './seed'
 
 export const SMS_CODE_LIFETIME_MS = 5 * 60_000
 
@@ -9,7 +9,7 @@ export const SMS_CODE_LIFETIME_MS = 5 * 60_000
 export type CodePurpose = 'signOn' | `sms:${string}`
 
 export interface SmsCodeOptions {
-  /** Draws the code for a number other than the demo one. */
+  /** Draws the code for a number other than the demo ones. */
   generate?: () => string
   /** Hands a drawn code to its number. */
   deliver?: (mobile: string, code: string) => void
@@ -45,15 +45,15 @@ export class SmsCodes {
 
   /** Sends a code to `mobile` for `purpose`; a new one replaces the one sent before. */
   send(purpose: CodePurpose, mobile: string): void {
-    if (mobile === DEMO_PHONE) return
+    if (Object.hasOwn(DEMO_FIXED_SMS_CODES, mobile)) return
     const code = this.generate()
     this.sent.set(`${purpose} ${mobile}`, { code, expiresAt: this.now() + SMS_CODE_LIFETIME_MS })
     this.deliver(mobile, code)
   }
 
-  /** Whether `code` is the live code of `mobile` for `purpose`; the demo phone's code is always right. */
+  /** Whether `code` is the live code of `mobile` for `purpose`; a demo phone's fixed code is always right. */
   matches(purpose: CodePurpose, mobile: string, code: string): boolean {
-    if (mobile === DEMO_PHONE) return code === DEMO_SMS_CODE
+    if (Object.hasOwn(DEMO_FIXED_SMS_CODES, mobile)) return code === DEMO_FIXED_SMS_CODES[mobile]
     const key = `${purpose} ${mobile}`
     const sent = this.sent.get(key)
     if (!sent) return false

@@ -282,6 +282,42 @@ describe('roles and their permission switches', () => {
   })
 })
 
+describe('read-only roles', () => {
+  const BRANCH = { tenantid: DEMO_BRANCH_TENANT_ID, storeId: DEMO_BRANCH_STORE_ID }
+
+  async function roleOf(app: MerchantClient, storeId: string, roleId: string) {
+    const reply = await app.get('/merchantAppAuth/role/listRole', { storeId })
+    return (reply.data as Record<string, unknown>[]).find((role) => role.id === roleId)
+  }
+
+  it.each([
+    { name: 'the manager role', roleId: '1', storeId: DEMO_MAIN_STORE_ID, options: {} },
+    { name: 'the default clerk role', roleId: '2', storeId: DEMO_MAIN_STORE_ID, options: {} },
+    { name: 'the branch’s manager role', roleId: '11', storeId: DEMO_BRANCH_STORE_ID, options: BRANCH },
+    { name: 'the branch’s default clerk role', roleId: '12', storeId: DEMO_BRANCH_STORE_ID, options: BRANCH },
+  ])(
+    'refuses new switches and a new description for $name, and keeps both',
+    async ({ roleId, storeId, options }) => {
+      const app = await client(options)
+      const switches = await resources(app, roleId)
+      const flipped = switches.map((resource) => ({ id: resource.id, status: resource.status === 1 ? 0 : 1 }))
+      expect(
+        await app.post('/merchantAppAuth/role/updateRoleResources', {
+          roleId,
+          merchantAppPermissionUpdateList: flipped,
+        }),
+      ).toEqual(refusal('默认角色权限不能修改'))
+      expect(await resources(app, roleId)).toEqual(switches)
+      const role = await roleOf(app, storeId, roleId)
+      expect(role).toBeDefined()
+      expect(await app.post('/merchantAppAuth/role/editRole', { ...role, appRemark: '新的说明' })).toEqual(
+        refusal('默认角色不能修改'),
+      )
+      expect(await roleOf(app, storeId, roleId)).toEqual(role)
+    },
+  )
+})
+
 describe('the user’s role and platform users', () => {
   it.each([
     {
@@ -386,6 +422,32 @@ describe('invitations', () => {
     expect((await clerks(await client())).map((clerk) => clerk.kestroUserId)).not.toContain(DEMO_INVITEE_ID)
     const [notice] = await messages(await client(), DEMO_MAIN_STORE_ID)
     expect(notice.content).toContain('拒绝')
+  })
+
+  it('marks an invitation failed ("3") when its user has joined the store in the meantime', async () => {
+    const invitee = await client({ userId: DEMO_INVITEE_ID, tenantid: '-8888', storeId: '0' })
+    const [invitation] = await messages(invitee, null)
+    expect(
+      await invitee.post('/merchantAppAuth/user/addUser', {
+        tenantId: DEMO_TENANT_ID,
+        storeId: DEMO_MAIN_STORE_ID,
+        kestroUserId: DEMO_INVITEE_ID,
+      }),
+    ).toMatchObject({ code: 200 })
+    const answer = {
+      tenantId: DEMO_TENANT_ID,
+      userId: DEMO_INVITEE_ID,
+      storeId: DEMO_MAIN_STORE_ID,
+      detailId: invitation.detailId,
+      status: 1,
+    }
+    expect(await invitee.post('/merchantAppAuth/dealMerchantUserInvite', answer)).toEqual(
+      refusal('门店已存在该员工'),
+    )
+    expect((await messages(invitee, null))[0]).toMatchObject({
+      detailId: invitation.detailId,
+      bizStatus: '3',
+    })
   })
 
   it('delivers a sent invitation to the invited user', async () => {

@@ -2,6 +2,8 @@ import { expect, type Page } from '@playwright/test'
 import type { AppDriver } from './app'
 
 export const DEMO_PHONE = '13800138000'
+/** The demo store's clerk, a second account of the dev backend. */
+export const DEMO_CLERK_PHONE = '13800138001'
 export const DEMO_CODE = '123456'
 export const LOGIN = 'pages/account/login/index'
 export const CHOOSER = 'pages/account/webView-platform/webView-platform'
@@ -9,20 +11,26 @@ export const STORE_LIST = 'pages/store/index'
 export const HOME = 'pages/tabbar/index/index'
 
 /** Fills the phone and asks for a code on `route`, then enters the demo code. */
-export async function enterDemoPhoneAndCode(page: Page, route: string): Promise<void> {
+export async function enterDemoPhoneAndCode(page: Page, route: string, phone = DEMO_PHONE): Promise<void> {
   const root = page.locator(`[data-page="${route}"]`)
-  await root.getByPlaceholder('请输入手机号码').fill(DEMO_PHONE)
+  await root.getByPlaceholder('请输入手机号码').fill(phone)
   await root.getByText('获取验证码').tap()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
+  // The toast of an earlier sign-in may still be fading out.
+  await expect(page.getByText('验证码已发送').last()).toBeVisible()
   await root.getByPlaceholder('请输入验证码').fill(DEMO_CODE)
 }
 
 /** From a fresh start: signs in with the demo phone and picks the demo enterprise; ends on the store list. */
 export async function signInToStoreList(page: Page, app: AppDriver): Promise<void> {
   await app.launch()
+  await signInFromLoginPage(page, app, DEMO_PHONE)
+}
+
+/** On the sign-in page: signs in with `phone` and the demo code and picks the demo enterprise; ends on the store list. */
+export async function signInFromLoginPage(page: Page, app: AppDriver, phone: string): Promise<void> {
   await expect.poll(async () => (await app.stack()).at(-1)?.route).toBe(LOGIN)
   const login = page.locator(`[data-page="${LOGIN}"]`)
-  await enterDemoPhoneAndCode(page, LOGIN)
+  await enterDemoPhoneAndCode(page, LOGIN, phone)
   await login.getByText('注册登录代表您同意').tap()
   await login.getByRole('button', { name: '登录', exact: true }).tap()
   await expect.poll(async () => (await app.stack()).at(-1)?.route).toBe(CHOOSER)

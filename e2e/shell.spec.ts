@@ -33,6 +33,11 @@ test('signed in, starts on the home tab and switches between the three tabs', as
 }) => {
   await app.launch()
   await app.signIn(await backend.session())
+  // A session with a store record, as a sign-in leaves it: without one the mine tab opens the store list.
+  await page.evaluate(() =>
+    localStorage.setItem('STORE_BASE_INFO', JSON.stringify(JSON.stringify({ id: '0', storeName: '' }))),
+  )
+  await app.reload()
 
   await test.step('the entry page is drawn with the tab bar', async () => {
     await expect(page.locator('#splash')).toHaveCount(0)

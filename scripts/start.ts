@@ -1,6 +1,12 @@
 // Development: the dev backend and the app's dev server side by side; Ctrl-C ends both.
 import { appEnvFor, startDevBackend } from '../dev-backend/server'
-import { DEMO_CODE, DEMO_MAIN_STORE_ID, DEMO_PHONE } from '../dev-backend/seed'
+import {
+  DEMO_CLERK_PHONE,
+  DEMO_CLERK_SMS_CODE,
+  DEMO_CODE,
+  DEMO_MAIN_STORE_ID,
+  DEMO_PHONE,
+} from '../dev-backend/seed'
 import { LOOPBACK, preferredOrFreePorts } from './lib/ports'
 import { onShutdown, runCleanups } from './lib/processes'
 import { startDevServer } from './lib/vite'
@@ -44,7 +50,8 @@ async function main(): Promise<void> {
     : 'off (DEV_BACKEND_TEST_MODE=1 turns it on)'
   console.log(`
   App:          http://${LOOPBACK}:${app}/  (open it at a phone size in the browser's device mode)
-  Sign in with: phone ${DEMO_PHONE}, code ${DEMO_CODE}
+  Sign in with: phone ${DEMO_PHONE}, code ${DEMO_CODE} (store manager),
+                or phone ${DEMO_CLERK_PHONE}, code ${DEMO_CLERK_SMS_CODE} (clerk of the same store)
   Dev backend:  sign-on ${backend.ssoUrl}, merchant ${backend.merchantUrl}
   Push service: ${backend.pushUrl}
   Control API:  ${control}

@@ -41,4 +41,5 @@ export const baseConfig: Omit<BaseConfig, 'env'> = {
   aMapWebServiceKey: '00000000000000000000000000000000',
   aMapAndroidKey: '00000000000000000000000000000000',
   aMapIosKey: '00000000000000000000000000000000',
+  serviceHotline: '400-000-0000',
 }

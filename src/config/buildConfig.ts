@@ -50,6 +50,7 @@ const baseSettingNames: Readonly<Record<TextKeys<BaseConfig>, string>> = {
   aMapWebServiceKey: 'VITE_AMAP_WEB_SERVICE_KEY',
   aMapAndroidKey: 'VITE_AMAP_ANDROID_KEY',
   aMapIosKey: 'VITE_AMAP_IOS_KEY',
+  serviceHotline: 'VITE_SERVICE_HOTLINE',
 }
 
 /** The environment a build was made for: "development" and "test" by name, anything else production. */

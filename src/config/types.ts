@@ -26,6 +26,8 @@ export interface BaseConfig {
   readonly aMapWebServiceKey: string
   readonly aMapAndroidKey: string
   readonly aMapIosKey: string
+  /** The customer-service hotline, shown on the mine tab and dialled from the customer-service page. */
+  readonly serviceHotline: string
 }
 
 export interface ServiceRoots {

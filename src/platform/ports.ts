@@ -301,6 +301,8 @@ export interface DownloadPort {
   read(path: string): Promise<ArrayBuffer>
   /** Removes a downloaded local file; a file already gone is no failure. */
   remove(path: string): Promise<void>
+  /** Removes every downloaded local file. */
+  clear(): Promise<void>
 }
 
 /** Every port the app reaches the phone through. Ports not yet implemented in a build are absent. */

@@ -15,6 +15,7 @@ const downloading = (download: DownloadPort['download']): DownloadPort => ({
   download,
   read: () => Promise.reject(new Error('not read here')),
   remove: vi.fn(() => Promise.resolve()),
+  clear: vi.fn(() => Promise.resolve()),
 })
 
 beforeEach(() => {

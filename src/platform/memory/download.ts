@@ -40,5 +40,8 @@ export function createMemoryDownload(): MemoryDownloadPort {
     async remove(path) {
       files.delete(path)
     },
+    async clear() {
+      files.clear()
+    },
   }
 }

@@ -33,5 +33,9 @@ export function createWebDownload(): DownloadPort {
     async remove(path) {
       if (files.delete(path)) URL.revokeObjectURL(path)
     },
+    async clear() {
+      for (const path of files.keys()) URL.revokeObjectURL(path)
+      files.clear()
+    },
   }
 }

@@ -37,6 +37,7 @@ function heldDownload() {
     }),
     read: () => Promise.reject(new Error('not read here')),
     remove: vi.fn(() => Promise.resolve()),
+    clear: vi.fn(() => Promise.resolve()),
   }
   platform.download = port
   return {

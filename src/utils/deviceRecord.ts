@@ -1,4 +1,4 @@
-// The phone's registration as a push receiver once a user signs in on the home tab.
+// The phone's registration as a receiver of the signed-in user's push messages.
 import type { DeviceUploadRecord } from '#/api/message'
 import type { OSName, SystemInfo } from '#/platform/ports'
 
@@ -9,7 +9,16 @@ export function deviceRecordOf(
   pushClientId: string,
   userId: unknown,
 ): DeviceUploadRecord | null {
-  if (!pushClientId) return null
+  return pushClientId ? deviceUploadRecordOf(info, osName, pushClientId, userId) : null
+}
+
+/** The record to register, its device id empty when no push client id is held. */
+export function deviceUploadRecordOf(
+  info: Pick<SystemInfo, 'appVersion' | 'brand' | 'model'>,
+  osName: OSName,
+  pushClientId: string,
+  userId: unknown,
+): DeviceUploadRecord {
   return {
     deviceId: pushClientId,
     appVersion: info.appVersion,

@@ -1,0 +1,36 @@
+// The account switch page's rows and the records a switch commits and sends.
+import type { DeviceUploadRecord } from '#/api/message'
+import { deviceUploadRecordOf } from '#/utils/deviceRecord'
+import type { OSName, SystemInfo } from '#/platform/ports'
+import type { UserInfo, UserListEntry } from '#/state/types'
+
+export interface AccountRow {
+  entry: UserListEntry
+  /** The row of the signed-in user's phone. */
+  isCurrent: boolean
+}
+
+/** One row per remembered account, in list order, the signed-in user's phone marked. */
+export function accountRowsOf(
+  list: readonly UserListEntry[],
+  currentPhone: string | undefined,
+): AccountRow[] {
+  return list.map((entry) => ({ entry, isCurrent: !!currentPhone && entry.phone === currentPhone }))
+}
+
+/** The user record to commit for a remembered account: its own fields without the token, as an admin. */
+export function switchedUserInfo(entry: UserListEntry): UserInfo {
+  const { token: _token, ...record } = entry
+  return { ...record, isAdmin: true }
+}
+
+/** The phone's registration after a switch, sent with an empty device id when no push client id is held. */
+export function switchDeviceRecord(
+  info: Pick<SystemInfo, 'brand' | 'model'>,
+  osName: OSName,
+  bundleVersion: string,
+  pushClientId: string,
+  userId: unknown,
+): DeviceUploadRecord {
+  return deviceUploadRecordOf({ ...info, appVersion: bundleVersion }, osName, pushClientId, userId)
+}

@@ -1,0 +1,100 @@
+import { reactive } from 'vue'
+import type { BranchListEntry, BranchListQuery } from '#/api/branchStore'
+import { EAuditState, EStoreStatus } from '#/utils/enums'
+import { throttle } from '#/utils/throttle'
+
+export const BRANCH_PAGE_SIZE = 10
+
+export const STORE_DETAIL_PAGE = 'pages/tabbar/my/storeDetail/storeDetail'
+export const ADD_BRANCH_PAGE = 'pages/tabbar/my/addBranchStore/addBranchStore'
+
+/** Red for a frozen or refused branch, amber for one under audit. */
+export type BranchTagTone = 'alert' | 'warning'
+
+export interface BranchTag {
+  text: string
+  tone: BranchTagTone
+}
+
+export interface BranchPagingSteps {
+  getBranchStoreList(query: BranchListQuery): Promise<BranchListEntry[] | undefined>
+}
+
+/** The branch list's rows and where its paging stands. */
+export interface BranchPaging {
+  rows: BranchListEntry[]
+  /** The page asked for next. */
+  page: number
+  hasMore: boolean
+  /** Appends the next page while more may follow; never rejects. */
+  load(): Promise<void>
+  /** Asks for the next page through the app-wide gate. */
+  reachBottom(): void
+  /** Empties the rows and starts again from the first page; an answer still on its way is dropped. */
+  reset(): void
+}
+
+/** The tag of a branch's row, first match wins: frozen, under audit, refused; null for any other branch. */
+export function branchTag(branch: BranchListEntry): BranchTag | null {
+  if (Number(branch.status) === EStoreStatus.FROZEN) return { text: '冻结', tone: 'alert' }
+  if (Number(branch.auditStatus) === EAuditState.AUDITING) return { text: '审核中', tone: 'warning' }
+  if (Number(branch.auditStatus) === EAuditState.UN_AUDIT) return { text: '审核不通过', tone: 'alert' }
+  return null
+}
+
+/** The heading over the rows, naming the current store. */
+export function branchHeading(storeName: string | undefined): string {
+  return `以下为“${storeName ?? ''}”的分店`
+}
+
+/**
+ * Yields the paging of the branch list over `getBranchStoreList`, which loads nothing until asked. A page of 1 to
+ * 9 branches or an answer without a list ends the paging; a full or an empty page moves the page number on; a
+ * refused or failed page changes nothing. A load asked for while another one is on its way is dropped, so that
+ * the show and the end of the scroll area never append the same page twice.
+ */
+export function createBranchPaging(steps: BranchPagingSteps): BranchPaging {
+  let generation = 0
+  let isLoading = false
+
+  async function load(): Promise<void> {
+    if (!paging.hasMore || isLoading) return
+    const ownGeneration = generation
+    isLoading = true
+    let branches: BranchListEntry[] | undefined
+    try {
+      branches = await steps.getBranchStoreList({ limit: BRANCH_PAGE_SIZE, page: paging.page })
+    } catch {
+      if (ownGeneration === generation) isLoading = false
+      return
+    }
+    if (ownGeneration !== generation) return
+    isLoading = false
+    if (!Array.isArray(branches)) {
+      paging.hasMore = false
+      return
+    }
+    paging.rows.push(...branches)
+    // An empty page does not end the list, only a short one does.
+    if (branches.length > 0 && branches.length < BRANCH_PAGE_SIZE) paging.hasMore = false
+    else paging.page += 1
+  }
+
+  const paging: BranchPaging = reactive({
+    rows: [],
+    page: 1,
+    hasMore: true,
+    load,
+    reachBottom() {
+      throttle(() => void load())
+    },
+    reset() {
+      generation += 1
+      isLoading = false
+      paging.rows = []
+      paging.page = 1
+      paging.hasMore = true
+    },
+  })
+  return paging
+}
