@@ -1,6 +1,7 @@
 // The demo merchant the dev backend starts with; `createSeed` hands out a fresh copy each time.
 import { HELP_ANSWERS } from './documents'
 import { seedOutsideAccounts, type OutsideAccountRecord } from './seedAccounts'
+import { demoBranchChanges } from './seedBranchChanges'
 import { seedOnboarding, type OnboardingSeed } from './seedOnboarding'
 import { seedMessages, type MessageRecord } from './seedMessages'
 import { seedStoreCatalogue, type CatalogueEntry } from './seedStores'
@@ -748,15 +749,11 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): S
       { id: '9102', storeId: DEMO_BRANCH_STORE_ID, offAccRemind: 0 },
     ],
     branchChanges: [
-      {
-        id: '9201',
-        storeId: DEMO_BRANCH_STORE_ID,
-        parentId: DEMO_MAIN_STORE_ID,
-        createTime: '2024-08-20 14:30:00',
-        auditStatus: 2,
-        originalObj: branchInfo(stores[1]),
-        newObj: { storeName: 'Tendaro 万达分店' },
-      },
+      // The change under audit comes with the catalogue, so the plain seed leaves the demo branch free to change.
+      ...demoBranchChanges(
+        { storeId: DEMO_BRANCH_STORE_ID, parentId: DEMO_MAIN_STORE_ID, info: branchInfo(stores[1]) },
+        options.storeCatalogue === true,
+      ),
       ...catalogueChanges,
     ],
     orders,
