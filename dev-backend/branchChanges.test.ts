@@ -14,7 +14,9 @@ interface ChangePage {
 
 const BRANCH_AS_IT_STANDS = {
   storeName: 'Tendaro 分店',
-  storeHead: 'https://example.com/images/store-5002.png',
+  storeHead: expect.stringMatching(
+    /^http:\/\/127\.0\.0\.1:\d+\/api\/merchant\/files\/seed\/store-5002\.svg$/,
+  ),
   address: '福州市台江区万达广场 金融街12号',
   addressCode: '350103',
   latitude: '26.058271',
@@ -54,7 +56,9 @@ describe('the demo branch’s changes', () => {
       originalObj: BRANCH_AS_IT_STANDS,
       newObj: {
         storeName: 'Tendaro万达旗舰店',
-        storeHead: 'https://example.com/images/store-5002-new.png',
+        storeHead: expect.stringMatching(
+          /^http:\/\/127\.0\.0\.1:\d+\/api\/merchant\/files\/seed\/store-5002-new\.svg$/,
+        ),
         address: '福州市鼓楼区东街口 东街88号 B座 2层',
         addressCode: '350102',
         latitude: '26.088416',

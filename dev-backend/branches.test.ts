@@ -85,7 +85,7 @@ describe('a branch’s detail and managers', () => {
       addressCode: '350103',
       latitude: '26.058271',
       longitude: '119.315482',
-      storeHead: expect.stringMatching(/^https:\/\/.+\.png$/),
+      storeHead: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/.+\.svg$/),
       parentId: DEMO_MAIN_STORE_ID,
     })
     expect(found.adminUserList.map((manager) => [manager.userId, manager.isDefault])).toEqual([

@@ -4,6 +4,7 @@ import { seedOutsideAccounts, type OutsideAccountRecord } from './seedAccounts'
 import { demoBranchChanges } from './seedBranchChanges'
 import { seedOnboarding, type OnboardingSeed } from './seedOnboarding'
 import { seedMessages, type MessageRecord } from './seedMessages'
+import { DEFAULT_PICTURE_ORIGIN, seedPictureUrl } from './seedPictures'
 import { seedStoreCatalogue, type CatalogueEntry } from './seedStores'
 import {
   APPLY_BY_MERCHANT,
@@ -284,8 +285,6 @@ const BANK_NAMES: Readonly<Record<string, string>> = {
   FZ_GUIST: '兴业银行',
 }
 
-const photo = (name: string): string => `https://example.com/images/${name}.png`
-
 /** The permission switches every role has, in the order the permission page lists them. */
 const RESOURCE_KINDS: readonly (readonly [code: string, name: string, storeValidFlag: 0 | 1])[] = [
   ['orderRefund', '订单退款', 0],
@@ -347,6 +346,11 @@ export interface SeedOptions {
    * @default false
    */
   storeCatalogue?: boolean
+  /**
+   * The origin of the merchant service, which serves the seed's pictures.
+   * @default DEFAULT_PICTURE_ORIGIN
+   */
+  pictureOrigin?: string
 }
 
 /** The catalogue stores' roles, permission switches and store users; `otherManager` manages the rest. */
@@ -381,6 +385,8 @@ function catalogueStaff(
 
 /** Fresh demo data for the day of `now`; nothing is shared between two calls, and no call draws chance. */
 export function createSeed(now: Date = new Date(), options: SeedOptions = {}): SeedData {
+  const pictureOrigin = options.pictureOrigin ?? DEFAULT_PICTURE_ORIGIN
+  const photo = (name: string): string => seedPictureUrl(pictureOrigin, name)
   const users: UserRecord[] = [
     {
       userId: DEMO_USER_ID,
@@ -526,6 +532,7 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): S
       tenantId: DEMO_TENANT_ID,
       userId: DEMO_USER_ID,
       orgCode: DEMO_ORG_CODE,
+      pictureOrigin,
     })
     const staff = catalogueStaff(
       [...catalogue.stores, ...catalogue.branchApplications],
@@ -649,7 +656,7 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): S
 
   return {
     users,
-    outsideAccounts: seedOutsideAccounts(DEMO_USER_ID),
+    outsideAccounts: seedOutsideAccounts(DEMO_USER_ID, pictureOrigin),
     enterprises: [{ tenantId: DEMO_TENANT_ID, busName: '滕达罗演示商贸有限公司' }],
     stores,
     branchApplications,
@@ -751,7 +758,12 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): S
     branchChanges: [
       // The change under audit comes with the catalogue, so the plain seed leaves the demo branch free to change.
       ...demoBranchChanges(
-        { storeId: DEMO_BRANCH_STORE_ID, parentId: DEMO_MAIN_STORE_ID, info: branchInfo(stores[1]) },
+        {
+          storeId: DEMO_BRANCH_STORE_ID,
+          parentId: DEMO_MAIN_STORE_ID,
+          info: branchInfo(stores[1]),
+          newStoreHead: photo('store-5002-new'),
+        },
         options.storeCatalogue === true,
       ),
       ...catalogueChanges,
@@ -767,6 +779,7 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): S
       orgCode: DEMO_ORG_CODE,
       bankName: BANK_NAMES[DEMO_ORG_CODE],
       areaIds: ['8002', '8003'],
+      pictureOrigin,
     }),
     lastId: 100000,
   }

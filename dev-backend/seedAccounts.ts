@@ -1,4 +1,5 @@
 // The demo's WeChat, Alipay and Apple accounts: for each provider one bound to the demo phone and one bound to none.
+import { seedPicturePath } from './seedPictures'
 
 export type OutsideProvider = 'weixin' | 'alipay' | 'apple'
 
@@ -25,7 +26,10 @@ export type OutsideAccountKind = 'withPhone' | 'withoutPhone'
 
 type AccountTemplate = Omit<OutsideAccountRecord, 'userId'>
 
-/** The seeded accounts by provider and kind; the ones with a phone are bound to the demo user's. */
+/**
+ * The seeded accounts by provider and kind; the ones with a phone are bound to the demo user's. Their avatars are
+ * paths on the merchant service's port, which the seeded records turn into full addresses.
+ */
 export const DEMO_OUTSIDE_ACCOUNTS: Readonly<
   Record<OutsideProvider, Readonly<Record<OutsideAccountKind, AccountTemplate>>>
 > = {
@@ -35,7 +39,7 @@ export const DEMO_OUTSIDE_ACCOUNTS: Readonly<
       accountId: 'oDemoWx0000000000000000001',
       unionId: 'uDemoWx0000000000000000001',
       nickName: '演示微信用户',
-      avatarUrl: 'https://example.com/images/wx-avatar-1.png',
+      avatarUrl: seedPicturePath('avatar-wx-1'),
       familyName: '',
       givenName: '',
       authCode: 'wx-auth-demo-7c1e40',
@@ -45,7 +49,7 @@ export const DEMO_OUTSIDE_ACCOUNTS: Readonly<
       accountId: 'oDemoWx0000000000000000002',
       unionId: 'uDemoWx0000000000000000002',
       nickName: '微信新朋友',
-      avatarUrl: 'https://example.com/images/wx-avatar-2.png',
+      avatarUrl: seedPicturePath('avatar-wx-2'),
       familyName: '',
       givenName: '',
       authCode: 'wx-auth-free-3a9d52',
@@ -57,7 +61,7 @@ export const DEMO_OUTSIDE_ACCOUNTS: Readonly<
       accountId: '2088000000000001',
       unionId: '',
       nickName: '演示支付宝用户',
-      avatarUrl: 'https://example.com/images/alipay-avatar-1.png',
+      avatarUrl: seedPicturePath('avatar-alipay-1'),
       familyName: '',
       givenName: '',
       authCode: 'ali-auth-demo-5b2f61',
@@ -67,7 +71,7 @@ export const DEMO_OUTSIDE_ACCOUNTS: Readonly<
       accountId: '2088000000000002',
       unionId: '',
       nickName: '支付宝新朋友',
-      avatarUrl: 'https://example.com/images/alipay-avatar-2.png',
+      avatarUrl: seedPicturePath('avatar-alipay-2'),
       familyName: '',
       givenName: '',
       authCode: 'ali-auth-free-8e4c73',
@@ -97,10 +101,18 @@ export const DEMO_OUTSIDE_ACCOUNTS: Readonly<
   },
 }
 
-/** Fresh records of the seeded accounts, those with a phone bound to the user `demoUserId`. */
-export function seedOutsideAccounts(demoUserId: string): OutsideAccountRecord[] {
+/**
+ * Fresh records of the seeded accounts, those with a phone bound to the user `demoUserId`, their avatars on the
+ * merchant service at `pictureOrigin`.
+ */
+export function seedOutsideAccounts(demoUserId: string, pictureOrigin: string): OutsideAccountRecord[] {
+  const record = (account: AccountTemplate, userId: string): OutsideAccountRecord => ({
+    ...account,
+    avatarUrl: account.avatarUrl === '' ? '' : `${pictureOrigin}${account.avatarUrl}`,
+    userId,
+  })
   return OUTSIDE_PROVIDERS.flatMap((provider) => [
-    { ...DEMO_OUTSIDE_ACCOUNTS[provider].withPhone, userId: demoUserId },
-    { ...DEMO_OUTSIDE_ACCOUNTS[provider].withoutPhone, userId: '' },
+    record(DEMO_OUTSIDE_ACCOUNTS[provider].withPhone, demoUserId),
+    record(DEMO_OUTSIDE_ACCOUNTS[provider].withoutPhone, ''),
   ])
 }

@@ -11,6 +11,8 @@ export interface ChangedBranch {
   parentId: string
   /** The branch as it stands. */
   info: BranchInfo
+  /** The new door-head photo the refused change asked for. */
+  newStoreHead: string
 }
 
 /** The demo branch's refused change and, with `withChangeUnderAudit`, its change under audit; new records each call. */
@@ -18,7 +20,7 @@ export function demoBranchChanges(
   branch: ChangedBranch,
   withChangeUnderAudit: boolean,
 ): BranchChangeRecord[] {
-  const { storeId, parentId, info } = branch
+  const { storeId, parentId, info, newStoreHead } = branch
   const refused: BranchChangeRecord = {
     id: DEMO_REFUSED_CHANGE_ID,
     storeId,
@@ -28,7 +30,7 @@ export function demoBranchChanges(
     originalObj: { ...info },
     newObj: {
       storeName: 'Tendaro万达旗舰店',
-      storeHead: 'https://example.com/images/store-5002-new.png',
+      storeHead: newStoreHead,
       address: '福州市鼓楼区东街口 东街88号 B座 2层',
       addressCode: '350102',
       latitude: '26.088416',

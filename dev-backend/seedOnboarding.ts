@@ -1,6 +1,7 @@
 // The demo merchant's aptitudes, payment codes, member levels and benefit claims, and the empty stores of drafts
 // and uploads; `seedOnboarding` builds new records on every call.
 import { formatDateTime, minutesAfter } from './dates'
+import { seedPictureUrl } from './seedPictures'
 
 /** An enterprise's aptitude (qualification) record; `checkStatus` 1 auditing, 2 passed, 3 refused. */
 export interface AptitudeRecord {
@@ -117,6 +118,8 @@ export interface OnboardingContext {
   bankName: string
   /** The main store's cashier areas other than its default one. */
   areaIds: readonly [string, string]
+  /** The merchant service's origin, which serves the aptitudes' pictures. */
+  pictureOrigin: string
 }
 
 /** The demo enterprise's credit code. */
@@ -124,13 +127,13 @@ export const DEMO_UNIFIED_CODE = '91350102MA2YTD0031'
 /** The credit code of the enterprise still under audit. */
 export const PENDING_UNIFIED_CODE = '91350103MA2YXC0041'
 
-const photo = (name: string): string => `https://example.com/images/${name}.png`
-
 function aptitude(
   id: string,
   tenantId: string,
+  pictureOrigin: string,
   fields: Pick<AptitudeRecord, 'busName' | 'unifiedCode' | 'checkStatus' | 'comment' | 'legalPersonName'>,
 ): AptitudeRecord {
+  const photo = (name: string): string => seedPictureUrl(pictureOrigin, name)
   return {
     id,
     tenantId,
@@ -147,12 +150,12 @@ function aptitude(
     endBusValidTime: '',
     busValidisLongTerm: true,
     legalPersonIdNumber: '350102198805200011',
-    legalPersonIdUrl: photo(`idcard-${id}`),
-    legalPersonIdBackUrl: photo(`idcard-back-${id}`),
+    legalPersonIdUrl: photo(`idfront-${id}`),
+    legalPersonIdBackUrl: photo(`idback-${id}`),
     contactName: fields.legalPersonName,
     contactIdCard: '350102198805200011',
-    contactIdCardUrl: photo(`idcard-${id}`),
-    contactIdCardBackUrl: photo(`idcard-back-${id}`),
+    contactIdCardUrl: photo(`idfront-${id}`),
+    contactIdCardBackUrl: photo(`idback-${id}`),
     contactMobile: '13800138000',
     ...fields,
   }
@@ -192,14 +195,14 @@ export function seedOnboarding(context: OnboardingContext): OnboardingSeed {
   })
   return {
     aptitudes: [
-      aptitude('9301', context.tenantId, {
+      aptitude('9301', context.tenantId, context.pictureOrigin, {
         busName: '滕达罗演示商贸有限公司',
         unifiedCode: DEMO_UNIFIED_CODE,
         checkStatus: 2,
         comment: '',
         legalPersonName: '张明远',
       }),
-      aptitude('9302', context.pendingTenantId, {
+      aptitude('9302', context.pendingTenantId, context.pictureOrigin, {
         busName: '悦享咖啡餐饮管理有限公司',
         unifiedCode: PENDING_UNIFIED_CODE,
         checkStatus: 1,

@@ -3,6 +3,7 @@
 // stores meant to be new are new on any day.
 import { daysBefore, formatDateTime, minutesAfter } from './dates'
 import type { BranchChangeRecord, LiveinRecord, StoreRecord } from './seed'
+import { seedPictureUrl } from './seedPictures'
 
 /** The catalogue's stores by the case they show. */
 export const CATALOGUE_STORE_IDS = {
@@ -65,6 +66,8 @@ export interface CatalogueContext {
   userId: string
   /** The institution that passed most of the stores. */
   orgCode: string
+  /** The merchant service's origin, which serves the door-head photos. */
+  pictureOrigin: string
 }
 
 const ids = CATALOGUE_STORE_IDS
@@ -342,7 +345,7 @@ function storeOf(spec: StoreCase, context: CatalogueContext): StoreRecord {
     effectFlag: true,
     latitude: (26.05 + (Number(spec.id) % 97) / 1000).toFixed(6),
     longitude: (119.28 + (Number(spec.id) % 89) / 1000).toFixed(6),
-    storeHead: `https://example.com/images/store-${spec.id}.png`,
+    storeHead: seedPictureUrl(context.pictureOrigin, `store-${spec.id}`),
     announcement: '',
     ...(isApplication ? { applicantUserId: context.userId } : {}),
     ...fields,

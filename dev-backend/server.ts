@@ -144,7 +144,12 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   }
   const names = Object.keys(listeners) as PortName[]
   const started = await Promise.allSettled(
-    names.map((name) => listen(listeners[name], host, ports[name] ?? 0)),
+    names.map(async (name) => {
+      const server = await listen(listeners[name], host, ports[name] ?? 0)
+      // The seed's pictures live on the merchant port, known only now and still before its first request.
+      if (name === 'merchant') state.servePicturesFrom(originOf(host, server))
+      return server
+    }),
   )
   const servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []))
   const failure = started.find((result) => result.status === 'rejected')

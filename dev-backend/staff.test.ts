@@ -353,7 +353,7 @@ describe('the user’s role and platform users', () => {
     ).toEqual({
       userId: DEMO_INVITEE_ID,
       mobile: DEMO_INVITEE_PHONE,
-      avatar: expect.stringMatching(/^https:/),
+      avatar: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//),
       realName: '',
       identifier: 'tendaro_csy',
       nickName: '思远',

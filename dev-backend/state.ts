@@ -32,6 +32,12 @@ export class BackendState {
     this.data = createSeed(new Date(), this.seedOptions)
   }
 
+  /** Points the seed's pictures at the merchant service on `origin` and seeds again, for before it answers anything. */
+  servePicturesFrom(origin: string): void {
+    this.seedOptions.pictureOrigin = origin
+    this.data = createSeed(new Date(), this.seedOptions)
+  }
+
   /** Seed data again; no session, ticket, code, pre-login value, log entry or forced reply is left. */
   reset(): void {
     this.data = createSeed(new Date(), this.seedOptions)

@@ -26,19 +26,29 @@ export async function signInToStoreList(page: Page, app: AppDriver): Promise<voi
   await signInFromLoginPage(page, app, DEMO_PHONE)
 }
 
-/** On the sign-in page: signs in with `phone` and the demo code and picks the demo enterprise; ends on the store list. */
-export async function signInFromLoginPage(page: Page, app: AppDriver, phone: string): Promise<void> {
+/** On the sign-in page: signs in with `phone` and the demo code; ends on the company chooser. */
+async function signInToChooser(page: Page, app: AppDriver, phone: string): Promise<void> {
   await expect.poll(async () => (await app.stack()).at(-1)?.route).toBe(LOGIN)
   const login = page.locator(`[data-page="${LOGIN}"]`)
   await enterDemoPhoneAndCode(page, LOGIN, phone)
   await login.getByText('注册登录代表您同意').tap()
   await login.getByRole('button', { name: '登录', exact: true }).tap()
   await expect.poll(async () => (await app.stack()).at(-1)?.route).toBe(CHOOSER)
-  await page
-    .frameLocator(`[data-page="${CHOOSER}"] iframe[data-web-view]`)
-    .getByText('滕达罗演示商贸有限公司')
-    .tap()
+}
+
+const chooser = (page: Page) => page.frameLocator(`[data-page="${CHOOSER}"] iframe[data-web-view]`)
+
+/** On the sign-in page: signs in with `phone` and the demo code and picks the demo enterprise; ends on the store list. */
+export async function signInFromLoginPage(page: Page, app: AppDriver, phone: string): Promise<void> {
+  await signInToChooser(page, app, phone)
+  await chooser(page).getByText('滕达罗演示商贸有限公司').tap()
   await expect.poll(async () => (await app.stack()).at(-1)?.route).toBe(STORE_LIST)
+}
+
+/** On the sign-in page: signs in with `phone`, a user of no enterprise; ends on the company chooser, which lists none. */
+export async function signInWithoutEnterprise(page: Page, app: AppDriver, phone: string): Promise<void> {
+  await signInToChooser(page, app, phone)
+  await expect(chooser(page).getByText('您还没有已入驻的企业')).toBeVisible()
 }
 
 /** From a fresh start: signs in, picks the demo enterprise and its store "Tendaro 旗舰店"; ends on the home tab. */

@@ -7,6 +7,7 @@ import { loginRoutes } from './login'
 import { messageRoutes } from './message'
 import { orderRoutes } from './order'
 import { qrcodeRoutes } from './qrcode'
+import { seedPictureRoutes } from './seedPicture'
 import { settingRoutes } from './setting'
 import { settleInRoutes } from './settleIn'
 import { smsRoutes } from './sms'
@@ -31,6 +32,7 @@ export const merchantRoutes = new RouteTable([
   ...orderRoutes,
   ...topAreaRoutes,
   ...uploadRoutes,
+  ...seedPictureRoutes,
   ...settleInRoutes,
   ...qrcodeRoutes,
   ...storeLevelRoutes,
