@@ -10,6 +10,7 @@ import { createWebPlatform } from '#/platform/web/createWebPlatform'
 import { createShellApp } from '#/shell/app'
 import { followBrowser } from '#/shell/browser'
 import { useAppState } from '#/state/appState'
+import { announceFirstPageDrawn, importAfterFirstPage } from '#/utils/firstPageDrawn'
 import { installNavigationGuards } from '#/router/navigationGuards'
 import { pageMixin } from '#/utils/pageMixin'
 import '#/styles/theme.css'
@@ -19,6 +20,7 @@ function onFirstPageDrawn(): void {
   requestAnimationFrame(() => {
     document.getElementById('splash')?.remove()
     performance.mark('app:first-page-drawn')
+    announceFirstPageDrawn()
   })
 }
 
@@ -52,8 +54,8 @@ async function start(): Promise<void> {
   // The session is restored before any page can open, and the guards stand before the first navigation.
   useAppState()
   installNavigationGuards()
-  // The HTTP client is not needed to draw the first page, so it loads beside it.
-  void import('#/api/http').then(({ installHttp }) => installHttp(app))
+  // The HTTP client is not needed to draw the first page, so it loads after it.
+  void importAfterFirstPage(() => import('#/api/http')).then(({ installHttp }) => installHttp(app))
   app.mount('#app')
 }
 
