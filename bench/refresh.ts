@@ -1,9 +1,10 @@
 // The home tab's pull-down refresh against the dev backend with a fixed server latency per request, beside one
-// request's round trip in the same page.
+// request's round trip in the same page. The services are reached over HTTPS, as in production, where HTTP/2
+// carries every request on one connection instead of at most six.
 import { join } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
-import type { Browser, Page } from '@playwright/test'
-import { appEnvFor, startDevBackend, type DevBackend } from '../dev-backend/server'
+import { request, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import { appEnvFor, startDevBackend } from '../dev-backend/server'
 import type { LogEntry } from '../dev-backend/requestLog'
 import { AppDriver } from '../e2e/app'
 import { HOME, STORE_LIST } from '../e2e/roads'
@@ -32,6 +33,8 @@ export interface RefreshResult {
   delayedPaths: string[]
   /** Merchant requests the backend got per refresh, with whatever else the tab asked for meanwhile. */
   requestsPerRefresh: number[]
+  /** The protocols the page's merchant requests went over during the measured refreshes. */
+  protocols: string[]
   /** The signed-in session with the demo store, for the start-up of a signed-in app. */
   seed: StorageSeed
 }
@@ -41,13 +44,20 @@ interface Reply<T> {
   data: T
 }
 
-async function control<T>(backend: DevBackend, method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${backend.controlUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  if (!response.ok) throw new Error(`control ${method} ${path} answered ${response.status}`)
+/** A backend's control API, reached through a client that takes the certificate the backend made. */
+interface BackendControl {
+  controlUrl: string
+  client: APIRequestContext
+}
+
+async function control<T>(
+  { controlUrl, client }: BackendControl,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const response = await client.fetch(`${controlUrl}${path}`, { method, data: body })
+  if (!response.ok()) throw new Error(`control ${method} ${path} answered ${response.status()}`)
   return ((await response.json()) as Reply<T>).data
 }
 
@@ -60,7 +70,7 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = 30
 }
 
 /** Waits until the backend has logged no new merchant request for a while. */
-async function quiet(backend: DevBackend): Promise<LogEntry[]> {
+async function quiet(backend: BackendControl): Promise<LogEntry[]> {
   let last = -1
   for (;;) {
     const entries = await control<LogEntry[]>(backend, 'GET', '/log')
@@ -70,7 +80,7 @@ async function quiet(backend: DevBackend): Promise<LogEntry[]> {
   }
 }
 
-async function signInWithDemoStore(page: Page, app: AppDriver, backend: DevBackend): Promise<string> {
+async function signInWithDemoStore(page: Page, app: AppDriver, backend: BackendControl): Promise<string> {
   await app.launch('/')
   const { token } = await control<{ token: string }>(backend, 'POST', '/session', {})
   await page.evaluate(
@@ -144,7 +154,11 @@ function roundTrip(page: Page, url: string, token: string, tenantId: string): Pr
   )
 }
 
-async function delayEveryPath(backend: DevBackend, entries: LogEntry[], delayed: Set<string>): Promise<void> {
+async function delayEveryPath(
+  backend: BackendControl,
+  entries: LogEntry[],
+  delayed: Set<string>,
+): Promise<void> {
   for (const { service, path } of entries) {
     if (service !== 'merchant' || delayed.has(path)) continue
     delayed.add(path)
@@ -161,15 +175,26 @@ async function delayEveryPath(backend: DevBackend, entries: LogEntry[], delayed:
 export async function measureRefresh(browser: Browser, outDir: string): Promise<RefreshResult> {
   const [appPort] = await freePorts(1)
   const appUrl = `http://${LOOPBACK}:${appPort}`
-  const backend = await startDevBackend({ host: LOOPBACK, appOrigins: [appUrl], testMode: true, quiet: true })
-  onShutdown(() => backend.close())
+  const service = await startDevBackend({
+    host: LOOPBACK,
+    appOrigins: [appUrl],
+    testMode: true,
+    quiet: true,
+    secure: true,
+  })
+  onShutdown(() => service.close())
+  const backend: BackendControl = {
+    controlUrl: service.controlUrl,
+    client: await request.newContext({ ignoreHTTPSErrors: true }),
+  }
+  onShutdown(() => backend.client.dispose())
   console.log('Building the app (mode test)…')
   const testOut = join(outDir, 'test')
-  await buildApp({ mode: 'test', outDir: testOut, env: appEnvFor(backend) })
+  await buildApp({ mode: 'test', outDir: testOut, env: appEnvFor(service) })
   const server = await serveBuild({ outDir: testOut, host: LOOPBACK, port: appPort })
   onShutdown(() => server.close())
 
-  const context = await browser.newContext({ ...PHONE_CONTEXT, baseURL: appUrl })
+  const context = await browser.newContext({ ...PHONE_CONTEXT, baseURL: appUrl, ignoreHTTPSErrors: true })
   try {
     await context.addInitScript(NAME_HELPER_SCRIPT)
     const page = await context.newPage()
@@ -187,11 +212,19 @@ export async function measureRefresh(browser: Browser, outDir: string): Promise<
     await delayEveryPath(backend, refreshEntries, delayed)
     const probe = refreshEntries.find((entry) => entry.service === 'merchant' && entry.method === 'GET')
     if (!probe) throw new Error('the refresh sent no merchant GET to time alone')
-    const probeUrl = `${new URL(backend.merchantUrl).origin}${probe.path}`
+    const merchantOrigin = new URL(service.merchantUrl).origin
+    const probeUrl = `${merchantOrigin}${probe.path}`
 
     const refreshMs: number[] = []
     const roundTripMs: number[] = []
     const requestsPerRefresh: number[] = []
+    // The page's resource timings hide the protocol of another origin's replies; the browser's own log does not.
+    const protocols = new Set<string>()
+    const cdp = await context.newCDPSession(page)
+    cdp.on('Network.responseReceived', ({ response }) => {
+      if (response.url.startsWith(`${merchantOrigin}/`)) protocols.add(response.protocol ?? 'unknown')
+    })
+    await cdp.send('Network.enable')
     for (let i = 0; i < RUNS; i++) {
       await control(backend, 'DELETE', '/log')
       refreshMs.push(await pullDownRefresh(page))
@@ -199,6 +232,7 @@ export async function measureRefresh(browser: Browser, outDir: string): Promise<
       requestsPerRefresh.push(sent.filter((entry) => entry.service === 'merchant').length)
       roundTripMs.push(await roundTrip(page, probeUrl, token, String(tenantId)))
     }
+    await cdp.detach()
     const ratios = refreshMs.map((ms, i) => ms / roundTripMs[i])
     return {
       refreshMs,
@@ -209,6 +243,7 @@ export async function measureRefresh(browser: Browser, outDir: string): Promise<
       ratio: median(ratios),
       delayedPaths: [...delayed],
       requestsPerRefresh,
+      protocols: [...protocols],
       seed: { local, secure: { TOKEN: token } },
     }
   } finally {

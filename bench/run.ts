@@ -134,7 +134,7 @@ async function main(): Promise<boolean> {
   entry download up to the first page, gzip -9: ${start.entryKb.toFixed(1)} KB in ${start.entryFiles.length} files, ${isBudgeted(start) ? `budget ≤ ${ENTRY_GZIP_BUDGET_KB} KB: ${verdict(start.entryKb <= ENTRY_GZIP_BUDGET_KB)}` : 'no budget'}`)
   }
   console.log(`home tab pull-down refresh, server latency ${SERVER_LATENCY_MS} ms per request, median of ${refresh.refreshMs.length}: refresh ${refresh.medianRefreshMs.toFixed(0)} ms, one round trip ${refresh.medianRoundTripMs.toFixed(0)} ms
-  merchant requests per refresh: ${refresh.requestsPerRefresh.join(', ')}
+  merchant requests per refresh: ${refresh.requestsPerRefresh.join(', ')}, over ${refresh.protocols.join(', ')}
   ratio refresh/round trip ${refresh.ratio.toFixed(2)}, budget ≤ ${REFRESH_RATIO_BUDGET}: ${verdict(refreshOk)}`)
 
   mkdirSync(OUT, { recursive: true })
@@ -164,6 +164,7 @@ async function main(): Promise<boolean> {
       budget: REFRESH_RATIO_BUDGET,
       delayedPaths: refresh.delayedPaths,
       requestsPerRefresh: refresh.requestsPerRefresh,
+      protocols: refresh.protocols,
     },
   }
   writeFileSync(join(OUT, 'results.json'), `${JSON.stringify(result, null, 2)}\n`)
