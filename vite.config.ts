@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { eagerEntryCompile } from './vite/eagerEntryCompile.ts'
 import { earlyCredentialRead } from './vite/earlyCredentialRead.ts'
 import { requestProtectionCheck } from './vite/requestProtectionCheck.ts'
 
@@ -10,6 +11,7 @@ export default defineConfig({
     vue(),
     requestProtectionCheck(),
     earlyCredentialRead(),
+    eagerEntryCompile(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },

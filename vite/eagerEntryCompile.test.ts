@@ -1,0 +1,36 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { build, type Rolldown } from 'vite'
+import { afterAll, describe, expect, it } from 'vitest'
+import { EAGER_COMPILE_HINT, eagerEntryCompile } from './eagerEntryCompile'
+
+const root = mkdtempSync(join(tmpdir(), 'eager-entry-'))
+afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+describe('eagerEntryCompile', () => {
+  it('puts the hint on the first line of the minified entry only, above the build’s own first line', async () => {
+    writeFileSync(join(root, 'index.html'), '<script type="module" src="./main.js"></script>')
+    writeFileSync(join(root, 'main.js'), "import('./later.js').then((m) => m.later())\n")
+    writeFileSync(join(root, 'later.js'), "import './later.css'\nexport const later = () => 'later'\n")
+    writeFileSync(join(root, 'later.css'), 'p { color: red }\n')
+    const output = (await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [eagerEntryCompile()],
+      build: { write: false, sourcemap: true },
+    })) as Rolldown.RolldownOutput
+    const chunks = output.output.filter((file) => file.type === 'chunk')
+    const entry = chunks.find((chunk) => chunk.isEntry)
+    const lazy = chunks.find((chunk) => !chunk.isEntry)
+    expect(entry?.code.split('\n').slice(0, 2)).toEqual([
+      EAGER_COMPILE_HINT,
+      expect.stringContaining('__vite__mapDeps'),
+    ])
+    // The source map still has one group of mappings per line of code, the map's own address aside.
+    const codeLines = entry?.code.split('\n').filter((line) => !line.startsWith('//# sourceMappingURL='))
+    expect(entry?.map?.mappings.split(';').length).toBe(codeLines?.length)
+    expect(lazy?.code).not.toContain(EAGER_COMPILE_HINT)
+  })
+})

@@ -1,0 +1,26 @@
+// Marks the entry chunk for eager compilation, so that V8 compiles its functions off the main thread as the
+// file loads instead of parsing each one again at its first call: nearly all of the entry runs before the
+// first page is drawn.
+import type { Plugin } from 'vite'
+
+/** The magic comment by which V8 compiles every function of a file when the file loads. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+/** Puts the hint on the first line of every entry chunk; V8 reads it nowhere else. */
+export function eagerEntryCompile(): Plugin {
+  return {
+    name: 'eager-entry-compile',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own steps, which put a line of their own at the top of the entry.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !file.isEntry || file.code.startsWith(EAGER_COMPILE_HINT)) continue
+          file.code = `${EAGER_COMPILE_HINT}\n${file.code}`
+          if (file.map) file.map.mappings = `;${file.map.mappings}`
+        }
+      },
+    },
+  }
+}
