@@ -14,7 +14,13 @@ export default defineConfig({
     eagerEntryCompile(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+    // The app's files are read from the phone itself, so a lazy page that follows its own imports loads about
+    // as fast as a preloaded one, and is spared a preload link, inserted on the main thread, per file.
+    modulePreload: false,
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 })
