@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import MissingPage from '#/shell/ui/MissingPage.vue'
+import { importAfterFirstPage } from '#/utils/firstPageDrawn'
 
 type PageModule = { default: Component }
 
@@ -18,5 +19,7 @@ export function loadPage(route: string): Component | Promise<Component> {
   const bundled = entryPage[file]
   if (bundled) return bundled.default
   const load = pageFiles[file]
-  return load ? load().then((module) => module.default) : MissingPage
+  // A page opened while the entry page is still being drawn (the sign-in page of a signed-out start) loads
+  // once that page is on screen: it shows no later, and the first frame does not wait for its files.
+  return load ? importAfterFirstPage(load).then((module) => module.default) : MissingPage
 }
