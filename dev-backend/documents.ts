@@ -15,12 +15,16 @@ export const USER_AGREEMENT: RichTextDocument = {
     '<p>二、您通过本服务收取的款项将按约定结算至您绑定的财务机构账户。</p>',
 }
 
+// It also carries markup that must never run or load, so that the app's sanitising can be seen at work.
 export const PRIVACY_POLICY: RichTextDocument = {
   path: '/docs/privacy-policy.json',
   html:
     '<h2>隐私协议</h2><p>我们重视您的个人信息保护。本协议说明我们如何收集、使用和保护您的信息。</p>' +
     '<p>一、为完成商户入驻，我们会收集营业执照、法人身份证件等信息。</p>' +
-    '<p>二、未经您的同意，我们不会向第三方提供您的个人信息，法律法规另有规定的除外。</p>',
+    '<p>二、未经您的同意，我们不会向第三方提供您的个人信息，法律法规另有规定的除外。</p>' +
+    '<p onclick="alert(1)">三、如需撤回授权，请<a href="javascript:alert(1)">联系客服</a>。</p>' +
+    '<script>alert(1)</script><img src="data:," onerror="alert(1)">' +
+    '<iframe src="javascript:alert(1)"></iframe>',
 }
 
 export const ACTIVITY_PAGE: RichTextDocument = {

@@ -11,6 +11,7 @@ const DEFAULT_PORTS: Record<PortName, number> = {
   accounts: 7706,
   push: 7707,
   updates: 7708,
+  map: 7709,
 }
 
 const PORT_VARIABLES: Record<PortName, string> = {
@@ -22,6 +23,7 @@ const PORT_VARIABLES: Record<PortName, string> = {
   accounts: 'DEV_BACKEND_PORT_ACCOUNTS',
   push: 'DEV_BACKEND_PORT_PUSH',
   updates: 'DEV_BACKEND_PORT_UPDATES',
+  map: 'DEV_BACKEND_PORT_MAP',
 }
 
 const DEFAULT_APP_ORIGINS = 'http://127.0.0.1:5173,http://localhost:5173'
@@ -65,6 +67,7 @@ async function main(): Promise<void> {
   accounts site:     ${backend.sites.accounts}
   push service:      ${backend.pushUrl}
   update service:    ${backend.updateUrl}
+  map service:       ${backend.mapUrl}
   control API:       ${testMode ? backend.controlUrl : 'off (DEV_BACKEND_TEST_MODE=1 turns it on)'}
   app origins:       ${appOrigins.join(', ')}
   demo account:      phone ${DEMO_PHONE}, code ${DEMO_SMS_CODE} (store manager)

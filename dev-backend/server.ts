@@ -10,16 +10,17 @@ import { RequestProtection, type ProtectionKeys } from './protection'
 import { createPushListener, PushHub } from './push'
 import { CONTROL_ROOT, createServiceListener } from './service'
 import { createAccountsSite } from './sites/accounts'
+import { createMapListener, drawMapKeys, type MapKeys } from './sites/map'
 import { onboardingSite } from './sites/onboarding'
 import { createPlatformSite } from './sites/platform'
 import { createSiteListener } from './sites/site'
-import { FOREIGN_CHOOSER_PATH, tradeInSite } from './sites/tradeIn'
+import { createTradeInSite, FOREIGN_CHOOSER_PATH } from './sites/tradeIn'
 import { ssoRoutes } from './sso'
 import { createUpdateService } from './updates'
 import { BackendState } from './state'
 
 export type PortName =
-  'sso' | 'merchant' | 'platform' | 'onboarding' | 'tradeIn' | 'accounts' | 'push' | 'updates'
+  'sso' | 'merchant' | 'platform' | 'onboarding' | 'tradeIn' | 'accounts' | 'push' | 'updates' | 'map'
 
 export interface DevBackendOptions {
   /** @default '127.0.0.1' */
@@ -60,6 +61,10 @@ export interface DevBackend {
   updateUrl: string
   /** The public key (SPKI, base64) that verifies the update service's bundles. */
   bundlePublicKey: string
+  /** The map stand-in's origin: its SDK script, web service and location chooser. */
+  mapUrl: string
+  /** The keys the map stand-in accepts, drawn at each start. */
+  mapKeys: MapKeys
   /** The gateway values the sign-on expects of an app build. */
   gateway: GatewaySettings
   close(): Promise<void>
@@ -107,6 +112,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
   const closing = new AbortController()
   const pushHub = new PushHub()
   const updates = createUpdateService({ appOrigins: options.appOrigins, say })
+  const mapKeys = drawMapKeys()
   // Filled in once every server listens; the sites read it only while answering.
   const origins: Partial<Record<PortName, string>> = {}
 
@@ -137,10 +143,14 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
       say,
     ),
     onboarding: createSiteListener(onboardingSite, say),
-    tradeIn: createSiteListener(tradeInSite, say),
+    tradeIn: createSiteListener(createTradeInSite({ state }), say),
     accounts: createSiteListener(createAccountsSite(options.appOrigins), say),
     push: createPushListener({ hub: pushHub, cors, say, closing: closing.signal }),
     updates: updates.listener,
+    map: createMapListener(
+      { keys: mapKeys, appOrigins: options.appOrigins, origin: () => origins.map ?? '' },
+      say,
+    ),
   }
   const names = Object.keys(listeners) as PortName[]
   const started = await Promise.allSettled(
@@ -177,6 +187,8 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     pushUrl: listening.push,
     updateUrl: listening.updates,
     bundlePublicKey: updates.publicKey,
+    mapUrl: listening.map,
+    mapKeys,
     gateway,
     close() {
       closed ??= (async () => {
@@ -197,6 +209,7 @@ export function appEnvFor(backend: DevBackend): Record<string, string> {
     VITE_QOR_DOMAIN: `${backend.sites.onboarding}/mobile/#/authorization?`,
     VITE_OLD_FOR_NEW_LINK: backend.sites.tradeIn,
     VITE_ACCOUNTS_LINK: `${backend.sites.accounts}/`,
+    VITE_CHAT_CLIENT_LINK: backend.sites.accounts,
     VITE_PUSH_LINK: backend.pushUrl,
     VITE_UPDATE_LINK: backend.updateUrl,
     VITE_BUNDLE_PUBLIC_KEY: backend.bundlePublicKey,
@@ -204,5 +217,10 @@ export function appEnvFor(backend: DevBackend): Record<string, string> {
     VITE_APP_KEY: backend.gateway.appKey,
     VITE_WX_APP_ID: backend.gateway.wxAppId,
     VITE_ALIPAY_APP_ID: backend.gateway.alipayAppId,
+    VITE_MAP_SDK_LINK: backend.mapUrl,
+    VITE_MAP_SERVICE_LINK: backend.mapUrl,
+    VITE_AMAP_KEY: backend.mapKeys.sdkKey,
+    VITE_SECURITY_JS_CODE: backend.mapKeys.securityJsCode,
+    VITE_AMAP_WEB_SERVICE_KEY: backend.mapKeys.webServiceKey,
   }
 }

@@ -24,6 +24,7 @@ describe('addresses', () => {
       VITE_QOR_DOMAIN: `${backend().sites.onboarding}/mobile/#/authorization?`,
       VITE_OLD_FOR_NEW_LINK: backend().sites.tradeIn,
       VITE_ACCOUNTS_LINK: `${backend().sites.accounts}/`,
+      VITE_CHAT_CLIENT_LINK: backend().sites.accounts,
       VITE_PUSH_LINK: backend().pushUrl,
       VITE_UPDATE_LINK: backend().updateUrl,
       VITE_BUNDLE_PUBLIC_KEY: backend().bundlePublicKey,
@@ -31,6 +32,11 @@ describe('addresses', () => {
       VITE_APP_KEY: backend().gateway.appKey,
       VITE_WX_APP_ID: backend().gateway.wxAppId,
       VITE_ALIPAY_APP_ID: backend().gateway.alipayAppId,
+      VITE_MAP_SDK_LINK: backend().mapUrl,
+      VITE_MAP_SERVICE_LINK: backend().mapUrl,
+      VITE_AMAP_KEY: backend().mapKeys.sdkKey,
+      VITE_SECURITY_JS_CODE: backend().mapKeys.securityJsCode,
+      VITE_AMAP_WEB_SERVICE_KEY: backend().mapKeys.webServiceKey,
     })
   })
 })

@@ -21,6 +21,7 @@ const DEFAULT_PORTS = {
   accounts: 7706,
   push: 7707,
   updates: 7708,
+  map: 7709,
 }
 
 /** The command that makes a store take a payment, whose push goes to the phones signed in to it. */
@@ -29,12 +30,12 @@ function demoPaymentCommand(controlUrl: string, storeId: string): string {
 }
 
 async function main(): Promise<void> {
-  const [app, sso, merchant, platform, onboarding, tradeIn, accounts, push, updates] =
+  const [app, sso, merchant, platform, onboarding, tradeIn, accounts, push, updates, map] =
     await preferredOrFreePorts(Object.values(DEFAULT_PORTS))
   const testMode = process.env.DEV_BACKEND_TEST_MODE === '1'
   const backend = await startDevBackend({
     host: LOOPBACK,
-    ports: { sso, merchant, platform, onboarding, tradeIn, accounts, push, updates },
+    ports: { sso, merchant, platform, onboarding, tradeIn, accounts, push, updates, map },
     appOrigins: [`http://${LOOPBACK}:${app}`, `http://localhost:${app}`],
     testMode,
   })
@@ -54,6 +55,7 @@ async function main(): Promise<void> {
                 or phone ${DEMO_CLERK_PHONE}, code ${DEMO_CLERK_SMS_CODE} (clerk of the same store)
   Dev backend:  sign-on ${backend.ssoUrl}, merchant ${backend.merchantUrl}
   Push service: ${backend.pushUrl}
+  Map service:  ${backend.mapUrl}
   Control API:  ${control}
 
   Ctrl-C ends both.

@@ -6,9 +6,6 @@ const routes = pagesRegistry.pages.map((page) => page.path)
 
 // Shrinks as page files land; a route leaves this list in the same change that adds its file.
 const routesWithoutPageFile: string[] = [
-  'pages/account/entrance-old-for-new/entrance-old-for-new',
-  'pages/account/user/index',
-  'pages/account/webView-old-for-new/webView-old-for-new',
   'pages/merchant/bank-list/index',
   'pages/merchant/bank-tip/index',
   'pages/merchant/income-statusinfo/index',
@@ -47,30 +44,15 @@ const routesWithoutPageFile: string[] = [
   'pages/pay/settlement-manage/settlement-manage',
   'pages/pay/speech-device-list/index',
   'pages/pay/voice-speech/index',
-  'pages/setting/permission/index',
-  'pages/setting/privacy/index',
-  'pages/setting/privacyAgreement/privacyAgreement',
-  'pages/setting/systemManager/systemManager',
-  'pages/setting/thirdSharedList/thirdSharedList',
   'pages/store/branchstore-address',
-  'pages/store/select-address',
-  'pages/tabbar/my/YSFCustomer/YSFCustomer',
   'pages/tabbar/my/addBranchStore/addBranchStore',
-  'pages/tabbar/my/changePhone/index',
-  'pages/tabbar/my/checkUserInfo/checkUserInfo',
-  'pages/tabbar/my/customerService/customerService',
-  'pages/tabbar/my/editUserRealname/editUserRealname',
-  'pages/tabbar/my/exportUserInfo/exportUserInfo',
   'pages/tabbar/my/levelDetail/index',
   'pages/tabbar/my/levelDetail/levelRule/index',
   'pages/tabbar/my/levelEquity/levelEquity',
   'pages/tabbar/my/levelEquityDetail/levelEquityDetail',
   'pages/tabbar/my/levelEquityReceive/levelEquityReceive',
   'pages/tabbar/my/phoneVoice/phoneVoice',
-  'pages/tabbar/my/questionAnswer/questionAnswer',
-  'pages/tabbar/my/questionOnHelp/questionOnHelp',
   'pages/tabbar/my/store-doorhead-photo/store-doorhead-photo',
-  'pages/tabbar/my/tobeWorker/index',
 ]
 
 describe('page routes', () => {

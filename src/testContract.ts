@@ -6,6 +6,7 @@ import type {
   PushEventType,
   PushMessage,
   QueuedImage,
+  QueuedPlace,
   QueuedScan,
   StorageValue,
 } from '#/platform/ports'
@@ -33,6 +34,8 @@ export interface AppTestContract {
   queueScan(result: QueuedScan): void
   /** The next picture pick yields these pictures; an empty list: the user closes the picker. */
   queueImages(files: QueuedImage[]): void
+  /** The next location choice yields this place (GCJ-02); null: the user closes the chooser. */
+  queueLocation(place: QueuedPlace): void
   /** The next outside-account or Alipay login settles with this instead of opening the authorisation window. */
   queueAccountLogin(result: AccountLoginResult): void
   /** Delivers a push event ("receive" or "click") with its data to the app as the push service would. */
@@ -63,6 +66,7 @@ export function installTestContract(): void {
     openPage: (url) => navigateTo({ url }),
     queueScan: (result) => platform.scanner?.queue(result),
     queueImages: (files) => platform.media?.queueImages(files),
+    queueLocation: (place) => platform.location?.queue(place),
     queueAccountLogin: (result) => platform.accounts?.queueLogin(result),
     push: (kind, payload) => platform.push?.inject({ type: kind, data: payload }),
     async signIn(token) {

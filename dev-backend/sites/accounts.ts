@@ -1,6 +1,7 @@
 // The stand-in for WeChat, Alipay and Apple: an authorisation page opened in a window of its own, which posts the
 // chosen account's answer to the app window that opened it, and to no origin but an admitted app's.
 import { DEMO_OUTSIDE_ACCOUNTS, type OutsideAccountKind, type OutsideProvider } from '../seedAccounts'
+import { CHAT_CLIENT_PATH, chatClientPage } from './chatClient'
 import { escapeHtml, htmlAnswer, htmlDocument, PHONE_STYLE, scriptValue, type SiteDefinition } from './site'
 
 export const AUTHORIZE_PATH = '/authorize'
@@ -109,6 +110,8 @@ export function createAccountsSite(appOrigins: readonly string[]): SiteDefinitio
           )
         return htmlAnswer(authorizePage(provider, origin))
       },
+      // The customer-service chat client is another outside provider's page, so its stand-in lives here too.
+      [CHAT_CLIENT_PATH]: chatClientPage,
     },
   }
 }

@@ -30,16 +30,16 @@ export const authCodeMap: AuthCodeMap = {
   },
 }
 
-/** Committed base settings; `env` is set from the build's environment. Keys are placeholders, never real ones. */
+/** Committed base settings; `env` is set from the build's environment. The map keys come only from the build. */
 export const baseConfig: Omit<BaseConfig, 'env'> = {
   encryptRequest: false,
   publicKey: '',
   privateKey: '',
   AuthCodeMap: authCodeMap,
-  aMapKey: '00000000000000000000000000000000',
-  securityJsCode: '00000000000000000000000000000000',
-  aMapWebServiceKey: '00000000000000000000000000000000',
-  aMapAndroidKey: '00000000000000000000000000000000',
-  aMapIosKey: '00000000000000000000000000000000',
+  aMapKey: '',
+  securityJsCode: '',
+  aMapWebServiceKey: '',
+  aMapAndroidKey: '',
+  aMapIosKey: '',
   serviceHotline: '400-000-0000',
 }

@@ -31,8 +31,12 @@ const envSettingNames: Readonly<Record<TextKeys<EnvConfig>, string>> = {
   platformLink: 'VITE_PLATFORM_LINK',
   oldForNewLink: 'VITE_OLD_FOR_NEW_LINK',
   accountsLink: 'VITE_ACCOUNTS_LINK',
+  chatClientLink: 'VITE_CHAT_CLIENT_LINK',
+  chatWidgetKey: 'VITE_CHAT_WIDGET_KEY',
   pushLink: 'VITE_PUSH_LINK',
   updateLink: 'VITE_UPDATE_LINK',
+  mapSdkLink: 'VITE_MAP_SDK_LINK',
+  mapServiceLink: 'VITE_MAP_SERVICE_LINK',
   bundlePublicKey: 'VITE_BUNDLE_PUBLIC_KEY',
   appStoreId: 'VITE_APP_STORE_ID',
 }

@@ -90,7 +90,7 @@ describe('environment records', () => {
 describe('base configuration', () => {
   it('commits no request-protection or map key', () => {
     expect(baseConfig).toMatchObject({ encryptRequest: false, publicKey: '', privateKey: '' })
-    expect(mapKeys.filter((key) => !/^0{32}$/.test(baseConfig[key]))).toEqual([])
+    expect(mapKeys.filter((key) => baseConfig[key] !== '')).toEqual([])
   })
 
   it.each([

@@ -57,10 +57,18 @@ export interface EnvConfig {
   readonly oldForNewLink: string
   /** Root of the site whose authorisation page stands in for the outside-account logins in a browser, ending in "/". */
   readonly accountsLink: string
+  /** The customer-service provider's site for the platform: scheme, host and port, no final "/". */
+  readonly chatClientLink: string
+  /** The key that names the platform's account at the customer-service provider: 32 hexadecimal characters. */
+  readonly chatWidgetKey: string
   /** Root of the push service's event stream that stands in for the phone's push client in a browser, no final "/". */
   readonly pushLink: string
   /** Root of the update service, no final "/". */
   readonly updateLink: string
+  /** Root of the map SDK, where its loader script "/maps" lies; no final "/". */
+  readonly mapSdkLink: string
+  /** Root of the map web service (reverse geocoding, place search) and, in a browser, its location chooser; no final "/". */
+  readonly mapServiceLink: string
   /** Public key (SPKI, base64) that a resource bundle's published signature must verify against. */
   readonly bundlePublicKey: string
   /** The app's id in the App Store. */

@@ -246,10 +246,16 @@ export interface Place {
   address?: string
 }
 
+/** What a queued location choice settles with: the chosen place, or null for a chooser the user closed. */
+export type QueuedPlace = Place | null
+
 export interface LocationPort {
-  /** The phone's position in GCJ-02 coordinates. */
+  /** The phone's position in GCJ-02 coordinates, with high accuracy; rejects when it cannot be had. */
   current(): Promise<Place>
+  /** Opens the location chooser, around `near` when given; the chosen place in GCJ-02, or rejects when it is closed. */
   choose(near?: Place): Promise<Place>
+  /** Test switch: the next choice settles with this instead of opening the chooser. */
+  queue(place: QueuedPlace): void
 }
 
 /** One message posted by the page a web view shows. */
@@ -269,6 +275,11 @@ export interface WebViewListeners {
 export interface WebViewHandle {
   /** Shows another address, refused as in `open`. */
   setUrl(url: string): void
+  /**
+   * Calls the function `name` of the shown page with one JSON text argument; nothing while no page is shown or when
+   * `name` is not a plain identifier.
+   */
+  callFunction(name: string, argument: string): void
   /** Removes the web view and stops reporting its messages. */
   destroy(): void
 }

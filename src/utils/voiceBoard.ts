@@ -1,22 +1,23 @@
 // The broadcast set-up: starts or stops the order-notification service by the current store's broadcast
-// switch. The backend operations load with the HTTP client, after the first page.
+// switch. The backend operations load with the HTTP client, once the first page is on screen.
 import { platform } from '#/platform/platform'
 import { useAppState } from '#/state/appState'
 import type { PushParams } from '#/state/types'
+import { importAfterFirstPage } from './firstPageDrawn'
 import { nativeBridge } from './nativeBridge'
 
 async function setUpBroadcast(): Promise<void> {
   if (platform.runtime.osName() !== 'android') return
   const state = useAppState()
   if (!state.isLogin || !state.hasTenantid) return
-  const { getStoreVoiceConfig } = await import('#/api/store')
+  const { getStoreVoiceConfig } = await importAfterFirstPage(() => import('#/api/store'))
   const config = await getStoreVoiceConfig()
   if (Number(config.offAccRemind) !== 1) {
     state.setPushParams(undefined)
     nativeBridge.stopNotifyServer({})
     return
   }
-  const { qryOrderCurDateStatistical } = await import('#/api/order')
+  const { qryOrderCurDateStatistical } = await importAfterFirstPage(() => import('#/api/order'))
   const figures = await qryOrderCurDateStatistical()
   const latest = figures.orderList?.[0]
   const params: PushParams = {

@@ -47,3 +47,33 @@ describe('AppWebView', () => {
     expect(wrapper.emitted('message')).toBeUndefined()
   })
 })
+
+describe('AppWebView for the page that shows it', () => {
+  type Exposed = { shownOrigin: string; callFunction(name: string, argument: string): void }
+  const exposed = (wrapper: { vm: unknown }) => wrapper.vm as Exposed
+
+  it.each([
+    {
+      name: 'the origin of the address shown',
+      src: 'https://site.example:8443/a/#/?x=1',
+      origin: 'https://site.example:8443',
+    },
+    { name: 'no origin for a refused address', src: 'javascript:alert(1)', origin: '' },
+  ])('names $name', ({ src, origin }) => {
+    expect(exposed(mount(AppWebView, { props: { src } })).shownOrigin).toBe(origin)
+  })
+
+  it('follows a changed address, refused ones included', async () => {
+    const wrapper = mount(AppWebView, { props: { src: PAGE } })
+    await wrapper.setProps({ src: 'https://other.example:81/' })
+    expect(exposed(wrapper).shownOrigin).toBe('https://other.example:81')
+    await wrapper.setProps({ src: 'data:text/html,x' })
+    expect(exposed(wrapper).shownOrigin).toBe('')
+  })
+
+  it('calls a function of the shown page through its web view', () => {
+    const wrapper = mount(AppWebView, { props: { src: PAGE } })
+    exposed(wrapper).callFunction('onTicket', '"T1"')
+    expect(webViews().current()?.calls).toEqual([{ url: PAGE, name: 'onTicket', argument: '"T1"' }])
+  })
+})

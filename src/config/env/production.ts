@@ -20,8 +20,13 @@ export const productionEnv: EnvConfig = {
   platformLink: 'https://platform.tendaro.example/',
   oldForNewLink: 'https://trade-in.tendaro.example',
   accountsLink: 'https://accounts.tendaro.example/',
+  chatClientLink: 'https://tendaro.chat-service.example',
+  // Given by the build (VITE_CHAT_WIDGET_KEY).
+  chatWidgetKey: '00000000000000000000000000000000',
   pushLink: 'https://push.tendaro.example',
   updateLink: 'https://update.tendaro.example',
+  mapSdkLink: 'https://webapi.amap.com',
+  mapServiceLink: 'https://restapi.amap.com',
   // Given by the build (VITE_BUNDLE_PUBLIC_KEY); without it no bundle verifies.
   bundlePublicKey: '',
   appStoreId: '0000000000',

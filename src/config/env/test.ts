@@ -19,8 +19,13 @@ export const testEnv: EnvConfig = {
   platformLink: 'https://platform.test.tendaro.example/',
   oldForNewLink: 'https://trade-in.test.tendaro.example',
   accountsLink: 'http://127.0.0.1:7706/',
+  chatClientLink: 'http://127.0.0.1:7706',
+  // Given by the build (VITE_CHAT_WIDGET_KEY).
+  chatWidgetKey: '00000000000000000000000000000000',
   pushLink: 'http://127.0.0.1:7707',
   updateLink: 'http://127.0.0.1:7708',
+  mapSdkLink: 'http://127.0.0.1:7709',
+  mapServiceLink: 'http://127.0.0.1:7709',
   // Given by the build (VITE_BUNDLE_PUBLIC_KEY); without it no bundle verifies.
   bundlePublicKey: '',
   appStoreId: '0000000000',

@@ -2,6 +2,7 @@ import type { Platform } from '#/platform/ports'
 import type { RuntimeSettings } from '#/platform/runtime'
 import { createMemoryAccountPorts } from './accounts'
 import { createMemoryDownload } from './download'
+import { createMemoryLocation } from './location'
 import { createMemoryMedia } from './media'
 import { createMemoryModules } from './modules'
 import { createMemoryNetwork } from './network'
@@ -24,6 +25,7 @@ export function createMemoryPlatform(settings?: RuntimeSettings): Platform {
     scanner: createMemoryScanner(),
     media: createMemoryMedia(),
     permissions: createMemoryPermissions(),
+    location: createMemoryLocation(),
     push: createMemoryPush(),
     accounts,
     modules: { ...modules, ...createMemoryModules() },

@@ -36,6 +36,22 @@ describe('createMemoryWebView', () => {
     expect(messages).toEqual([{ origin: 'https://a.example', data: { action: 'back' } }])
   })
 
+  it('records the functions it calls while a page is shown, by plain name only', () => {
+    const { view, handle } = openView('https://a.example/')
+    handle.callFunction('onTicket', '"T1"')
+    handle.callFunction('app.onTicket', '"T2"')
+    handle.setUrl('javascript:alert(1)')
+    handle.callFunction('onTicket', '"T3"')
+    handle.setUrl('https://b.example/')
+    handle.callFunction('onTicket', '"T4"')
+    handle.destroy()
+    handle.callFunction('onTicket', '"T5"')
+    expect(view.calls).toEqual([
+      { url: 'https://a.example/', name: 'onTicket', argument: '"T1"' },
+      { url: 'https://b.example/', name: 'onTicket', argument: '"T4"' },
+    ])
+  })
+
   it('names the newest live view as current', () => {
     const { port, handle } = openView('https://a.example/')
     const newer = port.open(document.createElement('div'), 'https://b.example/', { onMessage: () => {} })
@@ -47,7 +63,9 @@ describe('createMemoryWebView', () => {
   })
 
   it('is told apart from another platform port', () => {
-    expect(() => asMemoryWebView({ open: () => ({ setUrl() {}, destroy() {} }) })).toThrow()
+    expect(() =>
+      asMemoryWebView({ open: () => ({ setUrl() {}, callFunction() {}, destroy() {} }) }),
+    ).toThrow()
     expect(() => asMemoryWebView(undefined)).toThrow()
   })
 })

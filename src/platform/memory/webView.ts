@@ -1,5 +1,13 @@
 import type { WebViewListeners, WebViewPort } from '#/platform/ports'
-import { isWebViewAddress } from '#/platform/web/webView'
+import { isFunctionName, isWebViewAddress } from '#/platform/web/webView'
+
+/** One call of a function of the shown page. */
+export interface MemoryWebViewCall {
+  /** The address shown when it was called. */
+  url: string
+  name: string
+  argument: string
+}
 
 /** One web view opened on the memory platform. */
 export interface MemoryWebViewRecord {
@@ -9,6 +17,8 @@ export interface MemoryWebViewRecord {
   /** The address it shows; null while the last address was refused. */
   url: string | null
   destroyed: boolean
+  /** Every function of its page it called, in order; names that are not plain identifiers are never called. */
+  calls: MemoryWebViewCall[]
   /** Hands `data` over as posted by a document of `origin` in this web view; nothing while it shows no page. */
   deliver(origin: string, data: unknown): void
 }
@@ -20,7 +30,7 @@ export interface MemoryWebViewPort extends WebViewPort {
   current(): MemoryWebViewRecord | undefined
 }
 
-/** Web views that only record what they were asked to show and deliver the messages a test posts. */
+/** Web views that only record what they were asked to show and call, and deliver the messages a test posts. */
 export function createMemoryWebView(): MemoryWebViewPort {
   const views: MemoryWebViewRecord[] = []
   return {
@@ -32,6 +42,7 @@ export function createMemoryWebView(): MemoryWebViewPort {
         requested: [],
         url: null,
         destroyed: false,
+        calls: [],
         deliver(origin, data) {
           if (!view.destroyed && view.url !== null) listeners.onMessage({ origin, data })
         },
@@ -46,6 +57,11 @@ export function createMemoryWebView(): MemoryWebViewPort {
       return {
         setUrl(next) {
           if (!view.destroyed) show(next)
+        },
+        callFunction(name, argument) {
+          if (!view.destroyed && view.url !== null && isFunctionName(name)) {
+            view.calls.push({ url: view.url, name, argument })
+          }
         },
         destroy() {
           view.destroyed = true

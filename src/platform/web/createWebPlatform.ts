@@ -3,6 +3,7 @@ import type { Platform } from '#/platform/ports'
 import type { RuntimeSettings } from '#/platform/runtime'
 import { createWebAccountPorts } from './accounts'
 import { createWebDownload } from './download'
+import { createWebLocation } from './location'
 import { createWebMedia } from './media'
 import { createWebModules } from './modules'
 import { createWebNetwork } from './network'
@@ -27,6 +28,7 @@ export async function createWebPlatform(settings: RuntimeSettings): Promise<Plat
     scanner: createWebScanner(),
     media: createWebMedia(),
     permissions: createWebPermissions(),
+    location: createWebLocation(),
     ...(appConfig.pushLink ? { push: createWebPush({ pushLink: appConfig.pushLink }) } : {}),
     accounts,
     modules: { ...modules, ...createWebModules() },

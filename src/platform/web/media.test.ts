@@ -18,6 +18,14 @@ describe('createWebMedia', () => {
     expect(picked.every((image) => image.path.startsWith('blob:'))).toBe(true)
   })
 
+  it('ends each picture’s local address in its file name, so that its type can be read from it', async () => {
+    const media = createWebMedia()
+    media.queueImages([{ name: '门头.JPEG' }, { name: '' }])
+    const [named, unnamed] = await media.pickImages({ count: 9, sources: ['album'] })
+    expect(named.path).toMatch(/^blob:[^#]+#%E9%97%A8%E5%A4%B4\.JPEG$/)
+    expect(unnamed.path).not.toContain('#')
+  })
+
   it('takes no more queued pictures than asked for, and a queued empty list as a closed picker', async () => {
     const media = createWebMedia()
     media.queueImages([{ name: 'a.png' }, { name: 'b.png' }])

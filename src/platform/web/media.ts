@@ -34,8 +34,11 @@ function chooseFiles({ count, sources }: PickOptions): Promise<File[]> {
   })
 }
 
+// A native picture's path ends in its file name; the fragment gives a blob address the same ending, so that
+// form rules can read the type from it, and the browser ignores it when it loads the address.
 function toPicked(file: File, size = file.size): PickedImage {
-  return { path: URL.createObjectURL(file), size, name: file.name }
+  const ending = file.name ? `#${encodeURIComponent(file.name)}` : ''
+  return { path: `${URL.createObjectURL(file)}${ending}`, size, name: file.name }
 }
 
 /** The canvas with this id on the page in view; hidden pages keep theirs mounted. */

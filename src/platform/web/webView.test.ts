@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { WebViewMessage } from '#/platform/ports'
-import { createWebWebView, isWebViewAddress } from './webView'
+import { createWebWebView, isFunctionName, isWebViewAddress } from './webView'
 
 const PAGE = 'https://platform.example:8443/mobile/#/chooseCompany/?token=t'
 
@@ -13,6 +13,15 @@ function openView(url = PAGE) {
   const frame = () => host.querySelector<HTMLIFrameElement>('iframe[data-web-view]')
   return { host, handle, messages, onRefuse, frame }
 }
+
+// Same host as the test page, another port: another origin.
+const PORT_NEIGHBOUR = `${window.location.protocol}//${window.location.hostname}:${Number(window.location.port || 80) + 1}`
+
+/** What was posted into `frame`'s window: message and target origin. */
+const postsOf = (frame: HTMLIFrameElement) =>
+  vi
+    .mocked((frame.contentWindow as Window).postMessage)
+    .mock.calls.map(([message, target]) => [message, target])
 
 function post(source: MessageEventSource | null, origin: string, data: unknown): void {
   window.dispatchEvent(new MessageEvent('message', { source, origin, data }))
@@ -40,7 +49,7 @@ describe('createWebWebView', () => {
     vi.spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get').mockImplementation(function (
       this: HTMLIFrameElement,
     ) {
-      if (!windows.has(this)) windows.set(this, {} as Window)
+      if (!windows.has(this)) windows.set(this, { postMessage: vi.fn() } as unknown as Window)
       return windows.get(this)!
     })
   })
@@ -100,6 +109,76 @@ describe('createWebWebView', () => {
     expect(onRefuse).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    {
+      name: 'a page of the app’s own origin',
+      url: `${window.location.origin}/hybrid/html/customer.html`,
+      own: true,
+    },
+    { name: 'another port of the app’s host', url: `${PORT_NEIGHBOUR}/x`, own: false },
+    { name: 'another site', url: PAGE, own: false },
+  ])('frames $name with same-origin rights only when it is not the app’s origin', ({ url, own }) => {
+    const sandbox = openView(url).frame()?.getAttribute('sandbox')?.split(' ').sort()
+    const shared = ['allow-forms', 'allow-popups', 'allow-scripts']
+    expect(sandbox).toEqual(own ? shared : [...shared, 'allow-same-origin'].sort())
+  })
+
+  it('keeps the sandbox apart per address when the app’s own page follows another site', () => {
+    const { handle, frame } = openView()
+    handle.setUrl(`${window.location.origin}/hybrid/html/customer.html`)
+    expect(frame()?.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    handle.setUrl(PAGE)
+    expect(frame()?.getAttribute('sandbox')).toContain('allow-same-origin')
+  })
+
+  it('calls a function of the shown page by posting to its frame, addressed to the shown origin only', () => {
+    const { frame, handle } = openView()
+    handle.callFunction('onTicket', '"T1"')
+    handle.callFunction('onTicket', '["T2"]')
+    expect(postsOf(frame()!)).toEqual([
+      [{ type: 'callFunction', name: 'onTicket', argument: '"T1"' }, 'https://platform.example:8443'],
+      [{ type: 'callFunction', name: 'onTicket', argument: '["T2"]' }, 'https://platform.example:8443'],
+    ])
+  })
+
+  it('calls into the frame of a new address with that address’s origin', () => {
+    const { frame, handle } = openView()
+    const first = frame()!
+    handle.setUrl('https://other.example/page')
+    handle.callFunction('f', '1')
+    expect(postsOf(first)).toEqual([])
+    expect(postsOf(frame()!)).toEqual([
+      [{ type: 'callFunction', name: 'f', argument: '1' }, 'https://other.example'],
+    ])
+  })
+
+  it.each(['window.parent.f', 'f()', 'alert(1);f', '1f', 'f-g', 'f g', ''])(
+    'calls no function named "%s"',
+    (name) => {
+      const { frame, handle } = openView()
+      handle.callFunction(name, '"T1"')
+      expect(postsOf(frame()!)).toEqual([])
+    },
+  )
+
+  it('calls nothing in a page of the app’s own origin, whose opaque origin no message can be addressed to', () => {
+    const { frame, handle } = openView(`${window.location.origin}/hybrid/html/customer.html`)
+    handle.callFunction('f', '1')
+    expect(postsOf(frame()!)).toEqual([])
+  })
+
+  it('calls nothing once the address was refused or the view destroyed', () => {
+    const refused = openView()
+    const shown = refused.frame()!
+    refused.handle.setUrl('javascript:void 0')
+    refused.handle.callFunction('f', '1')
+    const destroyed = openView()
+    const gone = destroyed.frame()!
+    destroyed.handle.destroy()
+    destroyed.handle.callFunction('f', '1')
+    expect([...postsOf(shown), ...postsOf(gone)]).toEqual([])
+  })
+
   it('removes its frame and reports nothing more once destroyed', () => {
     const { host, handle, frame, messages } = openView()
     const view = frame()!.contentWindow
@@ -108,5 +187,20 @@ describe('createWebWebView', () => {
     post(view, 'https://platform.example:8443', 'late')
     expect(host.querySelector('iframe')).toBeNull()
     expect(messages).toEqual([])
+  })
+})
+
+describe('isFunctionName', () => {
+  it.each([
+    { name: 'a plain name', value: 'onTicket', callable: true },
+    { name: 'underscore and dollar', value: '_$cb1', callable: true },
+    { name: 'a dotted path', value: 'app.onTicket', callable: false },
+    { name: 'a bracketed path', value: 'window["f"]', callable: false },
+    { name: 'a call', value: 'f(1)', callable: false },
+    { name: 'a leading digit', value: '9f', callable: false },
+    { name: 'a trailing newline', value: 'f\n', callable: false },
+    { name: 'non-ASCII letters', value: '回调', callable: false },
+  ])('$name: $callable', ({ value, callable }) => {
+    expect(isFunctionName(value)).toBe(callable)
   })
 })

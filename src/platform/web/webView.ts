@@ -1,7 +1,11 @@
 import type { WebViewHandle, WebViewListeners, WebViewPort } from '#/platform/ports'
 
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups'
+// A page of the app's own origin would otherwise share the app's storage; without allow-same-origin it gets an
+// opaque origin of its own.
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups'
 const LOADABLE_PROTOCOLS = new Set(['http:', 'https:'])
+const FUNCTION_NAME = /^[A-Za-z_$][\w$]*$/
 
 /** True for an absolute http or https address; false for any other scheme, a relative address or no address. */
 export function isWebViewAddress(url: string): boolean {
@@ -12,9 +16,18 @@ export function isWebViewAddress(url: string): boolean {
   }
 }
 
+/** True for a plain identifier that a web view may call as a function of its page; false for dotted paths and the rest. */
+export function isFunctionName(name: string): boolean {
+  return FUNCTION_NAME.test(name)
+}
+
+function sandboxFor(url: string): string {
+  return new URL(url).origin === window.location.origin ? OWN_ORIGIN_SANDBOX : SANDBOX
+}
+
 function createFrame(url: string): HTMLIFrameElement {
   const frame = document.createElement('iframe')
-  frame.setAttribute('sandbox', SANDBOX)
+  frame.setAttribute('sandbox', sandboxFor(url))
   frame.setAttribute('data-web-view', '')
   frame.style.cssText = 'display:block;width:100%;height:100%;border:0'
   // The address is set before the frame joins the document, so its first load adds no history entry.
@@ -25,6 +38,7 @@ function createFrame(url: string): HTMLIFrameElement {
 /** One web view in `host`: each new address gets a fresh frame, so no address joins the browser's history. */
 function openFrame(host: HTMLElement, url: string, listeners: WebViewListeners): WebViewHandle {
   let frame: HTMLIFrameElement | null = null
+  let frameOrigin = ''
   let destroyed = false
 
   const onWindowMessage = (event: MessageEvent): void => {
@@ -35,11 +49,13 @@ function openFrame(host: HTMLElement, url: string, listeners: WebViewListeners):
   const show = (next: string): void => {
     frame?.remove()
     frame = null
+    frameOrigin = ''
     if (!isWebViewAddress(next)) {
       listeners.onRefuse?.()
       return
     }
     frame = createFrame(next)
+    frameOrigin = new URL(next).origin
     host.appendChild(frame)
   }
 
@@ -48,6 +64,12 @@ function openFrame(host: HTMLElement, url: string, listeners: WebViewListeners):
   return {
     setUrl(next) {
       if (!destroyed) show(next)
+    },
+    callFunction(name, argument) {
+      // A frame of the app's own origin has an opaque origin that no message can be addressed to.
+      if (!frame || frameOrigin === window.location.origin || !isFunctionName(name)) return
+      // Addressed to the shown origin: a page the frame has moved on to elsewhere never receives it.
+      frame.contentWindow?.postMessage({ type: 'callFunction', name, argument }, frameOrigin)
     },
     destroy() {
       destroyed = true
