@@ -9,6 +9,8 @@ export interface RequestContext {
   path: string
   query: URLSearchParams
   headers: IncomingHttpHeaders
+  /** The service's origin as this request reached it: scheme, host and port. */
+  origin: string
   /** The body as JSON; undefined when it is empty or not JSON. */
   body: unknown
   rawBody: Buffer

@@ -1,6 +1,7 @@
 // The dev backend: sign-on and merchant services, outside sites and the push service, each on its own port.
-import { createServer, type RequestListener, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { createServer, type RequestListener } from 'node:http'
+import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2'
+import type { AddressInfo, Server, Socket } from 'node:net'
 import { createControlRoutes } from './control'
 import { CorsPolicy } from './cors'
 import { DEFAULT_GATEWAY, type GatewaySettings } from './gateway'
@@ -18,6 +19,7 @@ import { createTradeInSite, FOREIGN_CHOOSER_PATH } from './sites/tradeIn'
 import { ssoRoutes } from './sso'
 import { createUpdateService } from './updates'
 import { BackendState } from './state'
+import { createSelfSignedCredentials, type TlsCredentials } from './tls'
 
 export type PortName =
   'sso' | 'merchant' | 'platform' | 'onboarding' | 'tradeIn' | 'accounts' | 'push' | 'updates' | 'map'
@@ -44,6 +46,13 @@ export interface DevBackendOptions {
    * @default true
    */
   storeCatalogue?: boolean
+  /**
+   * Serves the sign-on and merchant services over HTTPS, HTTP/2 with HTTP/1.1 beside it, under a certificate
+   * made for this start that a browser accepts only when told to ignore certificate errors; the sites stay
+   * on plain HTTP.
+   * @default false
+   */
+  secure?: boolean
 }
 
 export interface DevBackend {
@@ -70,27 +79,68 @@ export interface DevBackend {
   close(): Promise<void>
 }
 
-function listen(listener: RequestListener, host: string, port: number): Promise<Server> {
+const SECURE_PORTS: ReadonlySet<PortName> = new Set(['sso', 'merchant'])
+
+interface Listening {
+  origin: string
+  close(): Promise<void>
+}
+
+function startListening(server: Server, host: string, port: number): Promise<void> {
   return new Promise((resolve, reject) => {
-    const server = createServer(listener)
     server.once('error', reject)
     server.listen({ host, port }, () => {
       server.off('error', reject)
-      resolve(server)
+      resolve()
     })
   })
 }
 
-function closeServer(server: Server): Promise<void> {
-  return new Promise((resolve) => {
-    server.close(() => resolve())
-    server.closeAllConnections()
-  })
+function originOf(scheme: 'http' | 'https', host: string, server: Server): string {
+  const { port } = server.address() as AddressInfo
+  return `${scheme}://${host.includes(':') ? `[${host}]` : host}:${port}`
 }
 
-function originOf(host: string, server: Server): string {
-  const { port } = server.address() as AddressInfo
-  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`
+async function listenPlain(listener: RequestListener, host: string, port: number): Promise<Listening> {
+  const server = createServer(listener)
+  await startListening(server, host, port)
+  return {
+    origin: originOf('http', host, server),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve())
+        server.closeAllConnections()
+      }),
+  }
+}
+
+async function listenSecure(
+  listener: RequestListener,
+  host: string,
+  port: number,
+  credentials: TlsCredentials,
+): Promise<Listening> {
+  // The compatibility API's request and response stand in for node:http's in all that the listeners use.
+  const server = createSecureServer(
+    { ...credentials, allowHTTP1: true },
+    listener as unknown as (request: Http2ServerRequest, response: Http2ServerResponse) => void,
+  )
+  // A secure server has no closeAllConnections: its connections, HTTP/2 sessions and HTTP/1.1 alike, are
+  // kept here so that closing can end them.
+  const sockets = new Set<Socket>()
+  server.on('secureConnection', (socket: Socket) => {
+    sockets.add(socket)
+    socket.once('close', () => sockets.delete(socket))
+  })
+  await startListening(server, host, port)
+  return {
+    origin: originOf('https', host, server),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve())
+        for (const socket of sockets) socket.destroy()
+      }),
+  }
 }
 
 /** Starts every server; rejects (with none left running) when a port cannot be had. */
@@ -153,22 +203,26 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     ),
   }
   const names = Object.keys(listeners) as PortName[]
+  const credentials = options.secure ? createSelfSignedCredentials(host) : undefined
   const started = await Promise.allSettled(
     names.map(async (name) => {
-      const server = await listen(listeners[name], host, ports[name] ?? 0)
+      const server =
+        credentials && SECURE_PORTS.has(name)
+          ? await listenSecure(listeners[name], host, ports[name] ?? 0, credentials)
+          : await listenPlain(listeners[name], host, ports[name] ?? 0)
       // The seed's pictures live on the merchant port, known only now and still before its first request.
-      if (name === 'merchant') state.servePicturesFrom(originOf(host, server))
+      if (name === 'merchant') state.servePicturesFrom(server.origin)
       return server
     }),
   )
   const servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []))
   const failure = started.find((result) => result.status === 'rejected')
   if (failure) {
-    await Promise.all(servers.map(closeServer))
+    await Promise.all(servers.map((server) => server.close()))
     throw failure.reason
   }
 
-  const listening = Object.fromEntries(names.map((name, i) => [name, originOf(host, servers[i])])) as Record<
+  const listening = Object.fromEntries(names.map((name, i) => [name, servers[i].origin])) as Record<
     PortName,
     string
   >
@@ -193,7 +247,7 @@ export async function startDevBackend(options: DevBackendOptions): Promise<DevBa
     close() {
       closed ??= (async () => {
         closing.abort()
-        await Promise.all(servers.map(closeServer))
+        await Promise.all(servers.map((server) => server.close()))
       })()
       return closed
     },

@@ -45,6 +45,13 @@ function isHttpMethod(method: string): method is HttpMethod {
   return METHODS.includes(method)
 }
 
+/** The scheme, host and port the request came to; HTTP/2 names the host in `:authority`. */
+function requestOrigin(request: IncomingMessage): string {
+  const socket = request.socket as { encrypted?: boolean } | undefined
+  const host = headerText(request.headers[':authority']) ?? headerText(request.headers.host) ?? '127.0.0.1'
+  return `${socket?.encrypted === true ? 'https' : 'http'}://${host}`
+}
+
 function below(root: string, path: string): string | undefined {
   if (root === '') return path
   if (path === root) return '/'
@@ -90,6 +97,7 @@ export function createServiceListener(options: ServiceOptions): RequestListener 
       path: subPath,
       query: url.searchParams,
       headers: request.headers,
+      origin: requestOrigin(request),
       body,
       rawBody,
       state,

@@ -1,7 +1,6 @@
 // The signed-in user's own record and its changes, the rich-text documents, the store's cashier areas and help.
-import type { IncomingHttpHeaders } from 'node:http'
 import { DOCUMENTS, RICH_TEXT_BY_TYPE } from '../documents'
-import { headerText, ok, refuse, SERVICE_ROOTS, SESSION_EXPIRED_MSG } from '../http'
+import { ok, refuse, SERVICE_ROOTS, SESSION_EXPIRED_MSG } from '../http'
 import { route, sessionRoute, type Route } from '../routes'
 import type { CashierAreaRecord } from '../seed'
 import {
@@ -28,9 +27,9 @@ export const AREA_LIMIT_MSG = '经营区域最多只能添加50个'
 export const DEFAULT_AREA_MSG = '默认的经营区域不能删除'
 export const AREA_MISSING_MSG = '经营区域不存在'
 
-/** The full address of a document below the merchant root, on the host the request came to. */
-export function documentUrl(headers: IncomingHttpHeaders, path: string): string {
-  return `http://${headerText(headers.host) ?? '127.0.0.1'}${SERVICE_ROOTS.merchant}${path}`
+/** The full address of a document below the merchant root, at the origin the request came to. */
+export function documentUrl(origin: string, path: string): string {
+  return `${origin}${SERVICE_ROOTS.merchant}${path}`
 }
 
 function areaView({ id, name, defaultFlag }: CashierAreaRecord): Record<string, unknown> {
@@ -94,7 +93,7 @@ export const settingRoutes: Route[] = [
 
   merchantRoute('GET', '/systemInfo/getRichText', (context) => {
     const document = RICH_TEXT_BY_TYPE[param(context, 'type') ?? ''] ?? refuseWith('文档不存在')
-    return ok(documentUrl(context.headers, document.path))
+    return ok(documentUrl(context.origin, document.path))
   }),
 
   ...DOCUMENTS.map((document) => route('GET', document.path, () => ok(document.html))),
@@ -147,7 +146,7 @@ export const settingRoutes: Route[] = [
     const records = pageSlice(questions, paging).map(({ id, questionTitle, documentPath }) => ({
       id,
       questionTitle,
-      contentUrl: documentUrl(context.headers, documentPath),
+      contentUrl: documentUrl(context.origin, documentPath),
     }))
     return ok({ records, total: questions.length })
   }),

@@ -280,7 +280,7 @@ export const storeLevelRoutes: Route[] = [
     return ok({ records, total: claims.length })
   }),
 
-  merchantRoute('GET', '/storeLevel/getPlatformLevelRule', ({ headers }) =>
-    ok({ cfgText: documentUrl(headers, LEVEL_RULE.path) }),
+  merchantRoute('GET', '/storeLevel/getPlatformLevelRule', ({ origin }) =>
+    ok({ cfgText: documentUrl(origin, LEVEL_RULE.path) }),
   ),
 ]

@@ -5,10 +5,10 @@ import { route, sessionRoute, type Route } from '../routes'
 import { documentUrl } from './setting'
 
 export const topAreaRoutes: Route[] = [
-  sessionRoute('GET', '/topArea/getDetail', ({ headers }) =>
+  sessionRoute('GET', '/topArea/getDetail', ({ origin }) =>
     ok({
-      imgUrl: documentUrl(headers, TOP_AREA_PICTURE.path),
-      contentUrl: documentUrl(headers, TOP_AREA_PAGE.path),
+      imgUrl: documentUrl(origin, TOP_AREA_PICTURE.path),
+      contentUrl: documentUrl(origin, TOP_AREA_PAGE.path),
     }),
   ),
 

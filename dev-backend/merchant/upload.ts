@@ -107,14 +107,14 @@ function storePicture(headers: IncomingHttpHeaders, body: Buffer, uploads: Uploa
 }
 
 export const uploadRoutes: Route[] = [
-  merchantRoute('POST', '/upload/uploadFile', ({ headers, rawBody, state }) => {
+  merchantRoute('POST', '/upload/uploadFile', ({ headers, origin, rawBody, state }) => {
     const { name } = storePicture(headers, rawBody, state.data.onboarding.uploads)
-    return ok([{ url: documentUrl(headers, UPLOAD_ROOT), path: `/${name}`, name }])
+    return ok([{ url: documentUrl(origin, UPLOAD_ROOT), path: `/${name}`, name }])
   }),
 
-  merchantRoute('POST', '/store/aptitudeInfo/imageUploadByUrl', ({ headers, rawBody, state }) => {
+  merchantRoute('POST', '/store/aptitudeInfo/imageUploadByUrl', ({ headers, origin, rawBody, state }) => {
     const { name } = storePicture(headers, rawBody, state.data.onboarding.uploads)
-    return ok(documentUrl(headers, `${UPLOAD_ROOT}/${name}`))
+    return ok(documentUrl(origin, `${UPLOAD_ROOT}/${name}`))
   }),
 
   route('GET', `${UPLOAD_ROOT}${BELOW}`, ({ path, state }) => {
