@@ -72,7 +72,7 @@ const popupShown = () => {
 const popupView = () => ({
   shown: popupShown(),
   heading: find('heading')?.textContent,
-  body: find('body')?.textContent,
+  body: find('text')?.textContent,
   hasCancel: find('cancel') !== null,
 })
 
