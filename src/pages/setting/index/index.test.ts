@@ -65,7 +65,7 @@ const stack = () => getCurrentPages().map((entry) => [entry.route, entry.options
 
 async function tapCell(label: string) {
   const cell = [...page()!.querySelectorAll<HTMLElement>('[data-setting-cell]')].find(
-    (c) => c.querySelector('.setting-index__label')?.textContent === label,
+    (c) => c.querySelector('[data-menu-cell-label]')?.textContent === label,
   )
   if (!cell) throw new Error(`no cell "${label}"`)
   cell.click()
@@ -83,7 +83,7 @@ describe('settings page cells', () => {
   it('lists the three groups in order', async () => {
     await openSettings()
     const groups = [...page()!.querySelectorAll('[data-setting-group]')].map((group) =>
-      [...group.querySelectorAll('.setting-index__label')].map((label) => label.textContent),
+      [...group.querySelectorAll('[data-menu-cell-label]')].map((label) => label.textContent),
     )
     expect(groups).toEqual([
       ['账户与安全', '隐私管理', '手机播报设置'],

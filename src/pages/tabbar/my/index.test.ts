@@ -62,7 +62,7 @@ const page = () => shell!.root.querySelector<HTMLElement>(`[data-page="${ROUTE}"
 const textOf = (selector: string) => page().querySelector(selector)?.textContent?.trim() ?? null
 const entries = () => [...page().querySelectorAll('[data-mine-entry]')].map((e) => e.textContent?.trim())
 const cells = () =>
-  [...page().querySelectorAll('[data-mine-cell] .tabbar-mine__cell-label')].map((c) => c.textContent)
+  [...page().querySelectorAll('[data-mine-cell] [data-menu-cell-label]')].map((c) => c.textContent)
 const stack = () => getCurrentPages().map((entry) => [entry.route, entry.options])
 const requestsTo = (path: string) => backend.requests.filter((request) => request.path === path)
 
