@@ -44,15 +44,12 @@ const routesWithoutPageFile: string[] = [
   'pages/pay/settlement-manage/settlement-manage',
   'pages/pay/speech-device-list/index',
   'pages/pay/voice-speech/index',
-  'pages/store/branchstore-address',
-  'pages/tabbar/my/addBranchStore/addBranchStore',
   'pages/tabbar/my/levelDetail/index',
   'pages/tabbar/my/levelDetail/levelRule/index',
   'pages/tabbar/my/levelEquity/levelEquity',
   'pages/tabbar/my/levelEquityDetail/levelEquityDetail',
   'pages/tabbar/my/levelEquityReceive/levelEquityReceive',
   'pages/tabbar/my/phoneVoice/phoneVoice',
-  'pages/tabbar/my/store-doorhead-photo/store-doorhead-photo',
 ]
 
 describe('page routes', () => {

@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test'
+import type { AppDriver } from './app'
+import { expect, test } from './fixtures'
+import { signInToDemoStore } from './roads'
+
+const MINE = 'pages/tabbar/my/index'
+const BRANCHES = 'pages/tabbar/my/branchManager/branchManager'
+const ADD_BRANCH = 'pages/tabbar/my/addBranchStore/addBranchStore'
+
+const on = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
+const top = async (app: AppDriver) => (await app.stack()).at(-1)?.route
+
+// A one-pixel PNG.
+const DOOR_HEAD_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+
+test('the manager adds a branch with a name, a door-head photo and a chosen place, and finds it under audit', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await signInToDemoStore(page, app)
+  await page.locator(`[data-tab="${MINE}"]`).tap()
+  await on(page, MINE).getByText('分店管理', { exact: true }).tap()
+  await expect.poll(() => top(app)).toBe(BRANCHES)
+  await on(page, BRANCHES).getByText('新增分店').tap()
+  await expect.poll(() => top(app)).toBe(ADD_BRANCH)
+  const form = on(page, ADD_BRANCH)
+
+  await form.getByPlaceholder('请输入门店名称').fill('Tendaro三坊七巷店')
+
+  await page.evaluate(
+    (dataUrl) => window.__appTest!.queueImages([{ name: 'door.png', type: 'image/png', dataUrl }]),
+    DOOR_HEAD_PNG,
+  )
+  await form.locator('[data-branch-photo] .van-uploader__input-wrapper').tap()
+  await expect(form.locator('[data-branch-photo] .van-uploader__preview')).toHaveCount(1)
+
+  await page.evaluate(() =>
+    window.__appTest!.queueLocation({
+      latitude: 26.0855,
+      longitude: 119.2985,
+      name: '三坊七巷',
+      address: '南后街',
+    }),
+  )
+  await form.locator('[data-branch-place-row]').tap()
+  await expect(form.locator('[data-branch-place-name]')).toHaveText('三坊七巷')
+  await form.locator('[data-branch-detail] input').fill('南后街 18号 2层')
+
+  await form.locator('[data-branch-create]').tap()
+  await page.locator('[data-branch-popup] [data-branch-popup-confirm]').tap()
+  await expect(page.getByText('创建分店成功')).toBeVisible()
+  await expect.poll(() => top(app)).toBe(BRANCHES)
+
+  const row = on(page, BRANCHES).locator('[data-branch-row]', { hasText: 'Tendaro三坊七巷店' })
+  await expect(row).toBeVisible()
+  await expect(row).toContainText('审核中')
+
+  const saved = (await backend.log()).find((entry) => entry.path.endsWith('/branchStore/save'))
+  expect(saved?.body).toMatchObject({ storeName: 'Tendaro三坊七巷店', address: '三坊七巷 南后街 18号 2层' })
+})
