@@ -9,7 +9,7 @@ import { onShutdown, runCleanups } from '../scripts/lib/processes'
 import { APP_CONFIG, buildApp, PROJECT_ROOT, serveBuild } from '../scripts/lib/vite'
 import { measureRefresh, SERVER_LATENCY_MS } from './refresh'
 import type { StorageSeed } from './seed'
-import { CPU_SLOWDOWN, measureStart, type StartRun, type StartTarget } from './startup'
+import { CPU_SLOWDOWN, measureStart, type PageAtMark, type StartRun, type StartTarget } from './startup'
 import { median, verdict } from './stats'
 
 const RUNS = 9
@@ -31,8 +31,10 @@ interface BuiltTarget extends StartTarget {
 
 interface StartKind {
   name: 'signed-out' | 'signed-in'
-  /** The page the app must have on screen at its mark. */
+  /** The page the app must have on screen, drawn, at its mark. */
   page: string
+  /** The app's mark that ends this start. */
+  mark: string
   seed?: StorageSeed
 }
 
@@ -64,13 +66,23 @@ async function measureStarts(
   kind: StartKind,
 ): Promise<StartSummary> {
   const runs: Record<TargetName, StartRun[]> = { app: [], floor: [], blank: [] }
+  const measured = targets.map((target) => (target.name === 'app' ? { ...target, mark: kind.mark } : target))
   // One run each to warm the browser, then interleaved runs so drift hits all alike.
-  for (const target of targets) await measureStart(browser, target, kind.seed)
+  for (const target of measured) await measureStart(browser, target, kind.seed)
   for (let i = 0; i < RUNS; i++) {
-    for (const target of targets) runs[target.name].push(await measureStart(browser, target, kind.seed))
+    for (const target of measured) runs[target.name].push(await measureStart(browser, target, kind.seed))
   }
-  const wrong = runs.app.find((run) => !run.pages.includes(kind.page))
-  if (wrong) throw new Error(`the ${kind.name} start drew ${wrong.pages.join(', ')} instead of ${kind.page}`)
+  const isShown = (page: PageAtMark) => page.route === kind.page && page.isVisible && page.hasContent
+  const wrong = runs.app.find((run) => !run.pages.some(isShown))
+  if (wrong) {
+    const seen = wrong.pages.map(
+      (page) =>
+        `${page.route} (${page.isVisible ? 'visible' : 'hidden'}, ${page.hasContent ? 'drawn' : 'empty'})`,
+    )
+    throw new Error(
+      `the ${kind.name} start showed ${seen.join(', ') || 'no page'} at its mark instead of ${kind.page}`,
+    )
+  }
   const raw = {
     app: runs.app.map((run) => run.startupMs),
     floor: runs.floor.map((run) => run.startupMs),
@@ -92,7 +104,7 @@ async function measureStarts(
 async function main(): Promise<boolean> {
   const executablePath = findChromium()
   const targets: BuiltTarget[] = [
-    { name: 'app', configFile: APP_CONFIG, mark: 'app:first-page-drawn', url: '' },
+    { name: 'app', configFile: APP_CONFIG, mark: '', url: '' },
     {
       name: 'floor',
       configFile: join(PROJECT_ROOT, 'bench', 'floor', 'vite.config.ts'),
@@ -116,8 +128,17 @@ async function main(): Promise<boolean> {
   const refresh = await measureRefresh(browser, OUT)
   await serveTargets(targets)
   const starts = [
-    await measureStarts(browser, targets, { name: 'signed-out', page: LOGIN }),
-    await measureStarts(browser, targets, { name: 'signed-in', page: HOME, seed: refresh.seed }),
+    await measureStarts(browser, targets, {
+      name: 'signed-out',
+      page: LOGIN,
+      mark: `app:page-drawn:${LOGIN}`,
+    }),
+    await measureStarts(browser, targets, {
+      name: 'signed-in',
+      page: HOME,
+      mark: 'app:first-page-drawn',
+      seed: refresh.seed,
+    }),
   ]
 
   const refreshOk = refresh.ratio <= REFRESH_RATIO_BUDGET

@@ -2,7 +2,7 @@
 import { gzipSync } from 'node:zlib'
 import type { Browser, Response } from '@playwright/test'
 import { seedOrigin, type StorageSeed } from './seed'
-import { PHONE_CONTEXT } from './stats'
+import { NAME_HELPER_SCRIPT, PHONE_CONTEXT } from './stats'
 
 export const CPU_SLOWDOWN = 4
 
@@ -12,11 +12,45 @@ export interface StartTarget {
   url: string
 }
 
+/** A page of the app as it stood when the mark was set. */
+export interface PageAtMark {
+  route: string
+  isVisible: boolean
+  /** Whether its section holds text, a picture or a field that takes up room on screen. */
+  hasContent: boolean
+}
+
 export interface StartRun {
   startupMs: number
   files: { url: string; gzipBytes: number }[]
-  /** The routes of the pages on screen when the mark was set. */
-  pages: string[]
+  pages: PageAtMark[]
+}
+
+declare global {
+  interface Window {
+    __pagesAtMark?: PageAtMark[]
+  }
+}
+
+// Looks at the pages in the same task that sets the mark, before anything else can draw.
+function recordPagesAtMark(mark: string): void {
+  const setMark = performance.mark.bind(performance)
+  performance.mark = (name, options) => {
+    const entry = setMark(name, options)
+    if (name === mark && !window.__pagesAtMark) {
+      window.__pagesAtMark = Array.from(document.querySelectorAll<HTMLElement>('[data-page]'), (section) => ({
+        route: section.getAttribute('data-page') ?? '',
+        isVisible: section.checkVisibility(),
+        hasContent: Array.from(section.querySelectorAll<HTMLElement>('.shell-page__body *')).some((node) => {
+          const box = node.getBoundingClientRect()
+          const isDrawing = ['svg', 'IMG', 'CANVAS', 'INPUT'].includes(node.tagName)
+          const isText = node.children.length === 0 && (node.textContent ?? '').trim() !== ''
+          return box.width > 0 && box.height > 0 && (isDrawing || isText)
+        }),
+      }))
+    }
+    return entry
+  }
 }
 
 /** Starts `target` once, its origin seeded with `seed` when given; rejects when the mark never comes. */
@@ -29,6 +63,8 @@ export async function measureStart(
   try {
     if (seed) await seedOrigin(context, new URL(target.url).origin, seed)
     const page = await context.newPage()
+    await page.addInitScript(NAME_HELPER_SCRIPT)
+    await page.addInitScript(recordPagesAtMark, target.mark)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     const responses = new Map<string, Response>()
@@ -44,10 +80,7 @@ export async function measureStart(
       return {
         startupMs: at,
         loaded: [location.href, ...resources.map((entry) => entry.name)],
-        pages: Array.from(
-          document.querySelectorAll('[data-page]'),
-          (node) => node.getAttribute('data-page') ?? '',
-        ),
+        pages: window.__pagesAtMark ?? [],
       }
     }, target.mark)
 

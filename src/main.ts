@@ -24,6 +24,10 @@ function onFirstPageDrawn(): void {
   })
 }
 
+function onPageDrawn(route: string): void {
+  requestAnimationFrame(() => performance.mark(`app:page-drawn:${route}`))
+}
+
 async function start(): Promise<void> {
   // Nothing here reads storage: it is done while the credential store is still being read.
   const platformReady = createWebPlatform({
@@ -39,6 +43,7 @@ async function start(): Promise<void> {
     loadPage,
     resolveAsset,
     onFirstPageDrawn,
+    onPageDrawn,
   })
   app.use(pinia)
   app.mixin(pageMixin)

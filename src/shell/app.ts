@@ -13,6 +13,8 @@ export interface ShellOptions {
   /** The address of an asset named by the registry (tab icons). */
   resolveAsset: (path: string) => string
   onFirstPageDrawn?: () => void
+  /** Called with a page's route once that page's first frame has been drawn, once for each page opened. */
+  onPageDrawn?: (route: string) => void
 }
 
 /** Builds the Vue app of the shell; install plug-ins on it, then mount it. */

@@ -144,6 +144,29 @@ describe('page lifecycle', () => {
   })
 })
 
+describe('drawn pages', () => {
+  it('reports each page opened once its content is in the document, and not again when it shows again', async () => {
+    const drawn: string[] = []
+    const pages = Object.fromEntries(
+      ['tabs/home', 'tabs/pay', 'pages/a'].map((route) => [route, recordingPage(route, [])]),
+    )
+    shell = mountShell(registry, pages, undefined, undefined, {
+      onPageDrawn: (route) => {
+        const content = shell?.root.querySelector(`[data-page="${route}"]`)?.textContent ?? ''
+        drawn.push(content.includes(route) ? route : `${route} (empty)`)
+      },
+    })
+    await settle()
+    await navigateTo({ url: 'pages/a' })
+    await settle()
+    await navigateBack()
+    await switchTab({ url: 'tabs/pay' })
+    await switchTab({ url: 'tabs/home' })
+    await settle()
+    expect(drawn).toEqual(['tabs/home', 'pages/a', 'tabs/pay'])
+  })
+})
+
 describe('navigation queue and interceptors', () => {
   it.each([
     ['navigateTo', () => navigateTo({ url: 'pages/a' }), true],

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type App, type Component } from 'vue'
-import { createShellApp } from '#/shell/app'
+import { createShellApp, type ShellOptions } from '#/shell/app'
 import { resetAppLifecycle } from '#/shell/appLifecycle'
 import { resetBackLayers } from '#/shell/backKey'
 import { $off } from '#/shell/events'
@@ -66,6 +66,7 @@ export function mountShell(
   pages: Record<string, Component>,
   appComponent: Component = defineComponent({ render: () => null }),
   setup: (app: App) => void = () => {},
+  hooks: Pick<ShellOptions, 'onFirstPageDrawn' | 'onPageDrawn'> = {},
 ): MountedShell {
   resetPageStack()
   resetAppLifecycle()
@@ -76,6 +77,7 @@ export function mountShell(
     appComponent,
     loadPage: async (route) => pages[route] ?? MissingPage,
     resolveAsset: (path) => path,
+    ...hooks,
   })
   setup(app)
   const root = document.createElement('div')
