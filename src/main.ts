@@ -3,7 +3,7 @@ import App from './App.vue'
 import { installGlobals } from '#/components/installGlobals'
 import { resolveAsset } from './assets'
 import { pagesRegistry } from './pages'
-import { loadPage } from './pageLoader'
+import { loadPage, preloadPage } from './pageLoader'
 import { usePlatform } from '#/platform/platform'
 import { toOSName } from '#/platform/runtime'
 import { createWebPlatform } from '#/platform/web/createWebPlatform'
@@ -11,6 +11,7 @@ import { createShellApp } from '#/shell/app'
 import { followBrowser } from '#/shell/browser'
 import { useAppState } from '#/state/appState'
 import { announceFirstPageDrawn, importAfterFirstPage } from '#/utils/firstPageDrawn'
+import { LOGIN_PAGE } from '#/router/guardTables'
 import { installNavigationGuards } from '#/router/navigationGuards'
 import { pageMixin } from '#/utils/pageMixin'
 import '#/styles/theme.css'
@@ -57,8 +58,10 @@ async function start(): Promise<void> {
   followBrowser(import.meta.env.BASE_URL)
 
   // The session is restored before any page can open, and the guards stand before the first navigation.
-  useAppState()
+  const isSignedIn = useAppState().isLogin
   installNavigationGuards()
+  // Signed out, the entry page hands over to the sign-in page at once: its files load while the entry page is built.
+  if (!isSignedIn) await preloadPage(LOGIN_PAGE)
   // The HTTP client is not needed to draw the first page, so it loads after it.
   void importAfterFirstPage(() => import('#/api/http')).then(({ installHttp }) => installHttp(app))
   app.mount('#app')

@@ -7,10 +7,27 @@ type PageModule = { default: Component }
 // The entry page ships in the main bundle so that the first page needs no further request.
 const entryPage = import.meta.glob<PageModule>('./pages/tabbar/index/index.vue', { eager: true })
 const pageFiles = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/tabbar/index/index.vue'])
+const loading = new Map<string, Promise<Component>>()
 
 /** The file of a route: route `pages/a/b/index` lives in `src/pages/a/b/index.vue`. */
 export function pageFileOf(route: string): string {
   return `./${route.replace(/^\/+/, '')}.vue`
+}
+
+function startLoad(file: string, load: () => Promise<PageModule>): Promise<Component> {
+  const page = load().then((module) => module.default)
+  loading.set(file, page)
+  // A failed load is tried again the next time the page opens.
+  page.catch(() => loading.delete(file))
+  return page
+}
+
+/** Loads a lazy page's files at once, for a page known to open soon; resolves when they are in, never rejects. */
+export async function preloadPage(route: string): Promise<void> {
+  const file = pageFileOf(route)
+  const load = pageFiles[file]
+  if (!load) return
+  await (loading.get(file) ?? startLoad(file, load)).catch(() => {})
 }
 
 /** The component of a route; a registered route without a file yet gets an empty page. */
@@ -19,7 +36,8 @@ export function loadPage(route: string): Component | Promise<Component> {
   const bundled = entryPage[file]
   if (bundled) return bundled.default
   const load = pageFiles[file]
-  // A page opened while the entry page is still being drawn (the sign-in page of a signed-out start) loads
-  // once that page is on screen: it shows no later, and the first frame does not wait for its files.
-  return load ? importAfterFirstPage(load).then((module) => module.default) : MissingPage
+  if (!load) return MissingPage
+  // A page opened while the entry page is still being drawn loads once that page is on screen, unless it
+  // was preloaded: the first frame does not wait for its files.
+  return loading.get(file) ?? importAfterFirstPage(() => startLoad(file, load))
 }

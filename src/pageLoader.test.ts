@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+type PageLoader = typeof import('./pageLoader')
+type FirstPageDrawn = typeof import('#/utils/firstPageDrawn')
+
+const LAZY_PAGE = 'pages/setting/permission/index'
+const OTHER_LAZY_PAGE = 'pages/tabbar/my/tobeWorker/index'
+
+let loader: PageLoader
+let firstPage: FirstPageDrawn
+
+beforeEach(async () => {
+  vi.resetModules()
+  firstPage = await import('#/utils/firstPageDrawn')
+  loader = await import('./pageLoader')
+})
+
+describe('loadPage', () => {
+  it('gives the entry page at once, from the bundle', () => {
+    expect(loader.loadPage('pages/tabbar/index/index')).not.toBeInstanceOf(Promise)
+  })
+
+  it('loads a lazy page once the first page is drawn, unless it was preloaded', async () => {
+    const other = loader.loadPage(OTHER_LAZY_PAGE)
+    let isOtherLoaded = false
+    void Promise.resolve(other).then(() => (isOtherLoaded = true))
+    await loader.preloadPage(LAZY_PAGE)
+    const preloaded = loader.loadPage(LAZY_PAGE)
+    await expect(preloaded).resolves.toHaveProperty('name')
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(isOtherLoaded).toBe(false)
+
+    firstPage.announceFirstPageDrawn()
+    await other
+    expect(isOtherLoaded).toBe(true)
+    // The page opened after its preload is the very load the preload started.
+    expect(loader.loadPage(LAZY_PAGE)).toBe(preloaded)
+  })
+
+  it('resolves a preload of a route without a file, which then opens as the empty page', async () => {
+    await expect(loader.preloadPage('pages/none/index')).resolves.toBeUndefined()
+    expect(loader.loadPage('pages/none/index')).not.toBeInstanceOf(Promise)
+  })
+})
