@@ -60,7 +60,7 @@ async function start(): Promise<void> {
   // The session is restored before any page can open, and the guards stand before the first navigation.
   const isSignedIn = useAppState().isLogin
   installNavigationGuards()
-  // Signed out, the entry page hands over to the sign-in page at once: its files load while the entry page is built.
+  // Signed out, the entry page hands over to the sign-in page at once: with its files in first, both draw in one frame.
   if (!isSignedIn) await preloadPage(LOGIN_PAGE)
   // The HTTP client is not needed to draw the first page, so it loads after it.
   void importAfterFirstPage(() => import('#/api/http')).then(({ installHttp }) => installHttp(app))
