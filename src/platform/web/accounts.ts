@@ -2,6 +2,7 @@
 // opened in a window of its own and posts its answer back to the app's window.
 import { appConfig } from '#/config'
 import { createAccountPorts, type AccountProvider } from '#/platform/accountLogin'
+import { originOf } from '#/platform/origin'
 import type { AccountsPort, ModulesPort } from '#/platform/ports'
 
 /** How often a login window is looked at to see whether the user closed it. */
@@ -19,14 +20,6 @@ function isLoginMessage(data: unknown, provider: AccountProvider): data is Accou
   return message.type === 'accountLogin' && message.provider === provider && 'result' in message
 }
 
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin
-  } catch {
-    return null
-  }
-}
-
 /** The stand-in's authorisation page for `provider`, telling it where to post the answer. */
 export function authorizeAddress(accountsLink: string, provider: AccountProvider, appOrigin: string): string {
   return `${accountsLink}authorize?provider=${provider}&origin=${encodeURIComponent(appOrigin)}`
@@ -42,7 +35,7 @@ export function openAccountWindow(
 ): Promise<unknown> {
   const accountsOrigin = originOf(accountsLink)
   const cancelled = { cancelled: true }
-  if (accountsOrigin === null) return Promise.resolve(cancelled)
+  if (accountsOrigin === '') return Promise.resolve(cancelled)
   // The page needs its opener to post back, so the window is not opened with noopener.
   const popup = window.open(authorizeAddress(accountsLink, provider, window.location.origin), '_blank')
   if (!popup) return Promise.resolve(cancelled)
@@ -70,7 +63,7 @@ export function openAccountWindow(
 
 /** Outside-account sign-in is offered wherever the stand-in's site is configured. */
 async function isAvailable(): Promise<boolean> {
-  return originOf(appConfig.accountsLink) !== null
+  return originOf(appConfig.accountsLink) !== ''
 }
 
 /** The browser's accounts port and Alipay login module over the stand-in authorisation page. */

@@ -4,6 +4,7 @@
 import { appConfig } from '#/config'
 import { wgs84ToGcj02 } from '#/platform/gcj02'
 import { recordPlatformCall } from '#/platform/log'
+import { originOf } from '#/platform/origin'
 import type { LocationPort, Place, QueuedPlace, WebViewHandle, WebViewPort } from '#/platform/ports'
 import { OVERLAY_ROOT_SELECTOR, openBackLayer } from '#/shell/api'
 import { createWebWebView } from './webView'
@@ -22,15 +23,6 @@ export interface WebLocationSettings {
 interface ChooserMessage {
   type: 'chooseLocation'
   place: Place | null
-}
-
-function originOf(address: string): string | null {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null
-  } catch {
-    return null
-  }
 }
 
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
@@ -125,7 +117,7 @@ export function createWebLocation(settings: WebLocationSettings = {}): LocationP
         return { ...place }
       }
       const mapOrigin = originOf(mapServiceLink)
-      if (mapOrigin === null) throw new Error('no map service')
+      if (!/^https?:/.test(mapOrigin)) throw new Error('no map service')
       const address = chooserAddress(mapServiceLink, webServiceKey, window.location.origin, near)
       return openChooser(webView, address, mapOrigin)
     },

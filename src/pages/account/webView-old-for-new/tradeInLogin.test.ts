@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  originOf,
-  ticketCall,
-  tradeInAddress,
-  tradeInLoginRequest,
-  type TradeInLoginRequest,
-} from './tradeInLogin'
+import { ticketCall, tradeInAddress, tradeInLoginRequest, type TradeInLoginRequest } from './tradeInLogin'
 
 const LINK = 'https://trade-in.example:8443'
 const ORIGIN = 'https://trade-in.example:8443'
@@ -124,16 +118,5 @@ describe('ticketCall', () => {
     { name: 'no callback', request: { ...withCallback, callback: null }, ticket: 'abc' },
   ])('calls nothing for $name', ({ request: asked, ticket }) => {
     expect(ticketCall(asked, ticket)).toBeNull()
-  })
-})
-
-describe('originOf', () => {
-  it.each([
-    { link: 'http://127.0.0.1:7705', origin: 'http://127.0.0.1:7705' },
-    { link: 'https://t.example:443/a?b#c', origin: 'https://t.example' },
-    { link: 'data:text/plain,x', origin: '' },
-    { link: '/relative', origin: '' },
-  ])('$link has origin "$origin"', ({ link, origin }) => {
-    expect(originOf(link)).toBe(origin)
   })
 })

@@ -1,6 +1,7 @@
 // The trade-in site signs its merchant in through the app: it posts a login request and receives a ticket through
 // a function of its own page. Only the site the app opened is ever answered.
 import type { TradeInTicket } from '#/api/user'
+import { originOf } from '#/platform/origin'
 
 /** The path of the site's shop list, after the site's root address. */
 export const SHOP_LIST_PATH = '/#/?targetPath=pages/merchant-apply/shop-list/index'
@@ -31,16 +32,6 @@ export interface TicketCall {
 /** The address the trade-in web view shows: the site's shop list. */
 export function tradeInAddress(siteLink: string): string {
   return `${siteLink}${SHOP_LIST_PATH}`
-}
-
-/** The origin (scheme, host and port) of `link`; the empty text for an address that has none. */
-export function originOf(link: string): string {
-  try {
-    const { origin } = new URL(link)
-    return origin === 'null' ? '' : origin
-  } catch {
-    return ''
-  }
 }
 
 function keyText(value: unknown): string | null {

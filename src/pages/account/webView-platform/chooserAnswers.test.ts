@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooserEffects, originOf, type ChooserEffect } from './chooserAnswers'
+import { chooserEffects, type ChooserEffect } from './chooserAnswers'
 
 const LINK = 'https://platform.example:8443/'
 const ORIGIN = 'https://platform.example:8443'
@@ -94,16 +94,5 @@ describe('chooserEffects', () => {
 
   it('acts on nothing while the platform link is not an address', () => {
     expect(chooserEffects(answer([{ action: 'back' }], 'null'), 'not a link')).toEqual([])
-  })
-})
-
-describe('originOf', () => {
-  it.each([
-    { name: 'scheme, host and port', link: 'http://127.0.0.1:7703/', origin: 'http://127.0.0.1:7703' },
-    { name: 'without path or query', link: 'https://p.example/mobile/?a=1#/x', origin: 'https://p.example' },
-    { name: 'an opaque address as none', link: 'data:text/plain,x', origin: '' },
-    { name: 'a relative address as none', link: '/mobile/', origin: '' },
-  ])('keeps $name', ({ link, origin }) => {
-    expect(originOf(link)).toBe(origin)
   })
 })

@@ -1,3 +1,4 @@
+import { originOf } from '#/platform/origin'
 import { LOGIN_PAGE } from '#/router/guardTables'
 
 const STORE_LIST_PAGE = 'pages/store/index'
@@ -16,16 +17,6 @@ export type ChooserEffect =
 export interface ChooserAnswer {
   origin: string
   data: unknown[]
-}
-
-/** The origin (scheme, host and port) of `link`; the empty text for an address that has none. */
-export function originOf(link: string): string {
-  try {
-    const { origin } = new URL(link)
-    return origin === 'null' ? '' : origin
-  } catch {
-    return ''
-  }
 }
 
 function tenantIdText(value: unknown): string | null {
