@@ -43,11 +43,11 @@ async function start(): Promise<void> {
     appComponent: App,
     loadPage,
     resolveAsset,
+    pageMixin,
     onFirstPageDrawn,
     onPageDrawn,
   })
   app.use(pinia)
-  app.mixin(pageMixin)
   installGlobals(app)
 
   usePlatform(await platformReady)

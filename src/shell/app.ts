@@ -1,4 +1,4 @@
-import { createApp, type App, type Component } from 'vue'
+import { createApp, type App, type Component, type ComponentOptions } from 'vue'
 import { installLifecycleMerging } from './lifecycle'
 import { configurePageStack } from './pageStack'
 import type { AppRegistry } from './types'
@@ -12,6 +12,8 @@ export interface ShellOptions {
   loadPage: (route: string) => Component | Promise<Component>
   /** The address of an asset named by the registry (tab icons). */
   resolveAsset: (path: string) => string
+  /** Options merged into every page component and the app object, and into no other component. */
+  pageMixin?: ComponentOptions
   onFirstPageDrawn?: () => void
   /** Called with a page's route once that page's first frame has been drawn, once for each page opened. */
   onPageDrawn?: (route: string) => void

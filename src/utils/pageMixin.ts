@@ -38,7 +38,7 @@ const pageMixinOptions = defineComponent({
   },
 })
 
-/** The one global mixin: the session fields every page and component reads, and the show guards. */
+/** The mixin of every page and the app object: the session fields pages read, and the show guards. */
 export const pageMixin = pageMixinOptions as ComponentOptions
 
 type MappedState = Pick<
@@ -57,7 +57,7 @@ type MappedState = Pick<
   | 'pushDetailIdList'
 >
 
-// Every page and component carries the mixin, so its fields are typed on every component.
+// Typed on every component because pages cannot be told apart by type; only pages and the app object carry it.
 declare module 'vue' {
   interface ComponentCustomProperties extends Readonly<MappedState> {
     routeInterceptor(): void
