@@ -33,4 +33,24 @@ describe('eagerEntryCompile', () => {
     expect(entry?.map?.mappings.split(';').length).toBe(codeLines?.length)
     expect(lazy?.code).not.toContain(EAGER_COMPILE_HINT)
   })
+
+  it('puts the hint also on the chunk of a chosen module', async () => {
+    writeFileSync(join(root, 'index.html'), '<script type="module" src="./main.js"></script>')
+    writeFileSync(join(root, 'main.js'), "import('./later.js')\nimport('./other.js')\n")
+    writeFileSync(join(root, 'later.js'), "export const later = () => 'later'\n")
+    writeFileSync(join(root, 'other.js'), "export const other = () => 'other'\n")
+    const output = (await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [eagerEntryCompile(['later.js'])],
+      build: { write: false },
+    })) as Rolldown.RolldownOutput
+    const chunkOf = (module: string) =>
+      output.output
+        .filter((file): file is Rolldown.OutputChunk => file.type === 'chunk')
+        .find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`))
+    expect(chunkOf('later.js')?.code.startsWith(`${EAGER_COMPILE_HINT}\n`)).toBe(true)
+    expect(chunkOf('other.js')?.code).not.toContain(EAGER_COMPILE_HINT)
+  })
 })

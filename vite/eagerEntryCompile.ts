@@ -6,8 +6,13 @@ import type { Plugin } from 'vite'
 /** The magic comment by which V8 compiles every function of a file when the file loads. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
-/** Puts the hint on the first line of every entry chunk; V8 reads it nowhere else. */
-export function eagerEntryCompile(): Plugin {
+function isChosen(file: { isEntry: boolean; facadeModuleId: string | null }, modules: string[]): boolean {
+  const id = file.facadeModuleId?.replaceAll('\\', '/')
+  return file.isEntry || (id !== undefined && modules.some((module) => id.endsWith(`/${module}`)))
+}
+
+/** Puts the hint on the first line of every entry chunk and of the chunks of `modules` (paths from the project root); V8 reads it nowhere else. */
+export function eagerEntryCompile(modules: string[] = []): Plugin {
   return {
     name: 'eager-entry-compile',
     apply: 'build',
@@ -16,7 +21,8 @@ export function eagerEntryCompile(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || !file.isEntry || file.code.startsWith(EAGER_COMPILE_HINT)) continue
+          if (file.type !== 'chunk' || !isChosen(file, modules) || file.code.startsWith(EAGER_COMPILE_HINT))
+            continue
           file.code = `${EAGER_COMPILE_HINT}\n${file.code}`
           if (file.map) file.map.mappings = `;${file.map.mappings}`
         }
