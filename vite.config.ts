@@ -4,14 +4,19 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { eagerEntryCompile } from './vite/eagerEntryCompile.ts'
 import { earlyCredentialRead } from './vite/earlyCredentialRead.ts'
+import { earlySignInFiles } from './vite/earlySignInFiles.ts'
 import { requestProtectionCheck } from './vite/requestProtectionCheck.ts'
+
+// A signed-out start draws the sign-in page first, so its chunk is compiled as the entry is.
+const SIGN_IN_PAGE = 'src/pages/account/login/index.vue'
 
 export default defineConfig({
   plugins: [
     vue(),
     requestProtectionCheck(),
     earlyCredentialRead(),
-    eagerEntryCompile(),
+    eagerEntryCompile([SIGN_IN_PAGE]),
+    earlySignInFiles(SIGN_IN_PAGE),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
   build: {

@@ -1,0 +1,90 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { build, type Rolldown } from 'vite'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { requestWhenSignedOut, signInFilesOf } from './earlySignInFiles'
+
+const root = mkdtempSync(join(tmpdir(), 'early-sign-in-'))
+afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+function write(file: string, text: string): void {
+  mkdirSync(join(root, file, '..'), { recursive: true })
+  writeFileSync(join(root, file), text)
+}
+
+describe('signInFilesOf', () => {
+  it('lists the page chunk and every chunk it imports, styles of imports first, the entry’s own aside', async () => {
+    write('index.html', '<script type="module" src="./main.js"></script>')
+    write('main.css', 'body { margin: 0 }\n')
+    write(
+      'main.js',
+      "import './main.css'\nexport const shared = () => 'shared'\nimport('./pages/sign.js')\nimport('./pages/other.js')\n",
+    )
+    write('kit.css', '.kit { color: red }\n')
+    write('kit.js', "import './kit.css'\nexport const kit = () => 'kit'\n")
+    write('pages/sign.css', '.sign { color: blue }\n')
+    write(
+      'pages/sign.js',
+      "import './sign.css'\nimport { kit } from '../kit.js'\nimport { shared } from '../main.js'\nexport const page = () => kit() + shared()\n",
+    )
+    write('pages/other.js', "import { kit } from '../kit.js'\nexport const page = () => kit()\n")
+    const output = (await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      build: { write: false },
+    })) as Rolldown.RolldownOutput
+    const bundle = Object.fromEntries(output.output.map((file) => [file.fileName, file]))
+    const chunks = output.output.filter((file): file is Rolldown.OutputChunk => file.type === 'chunk')
+    const chunkOf = (module: string) =>
+      chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)))!.fileName
+    const kitChunk = chunkOf('/kit.js')
+    const files = signInFilesOf(bundle, 'pages/sign.js', '/base/')
+    expect(files.scripts).toEqual([`/base/${chunkOf('pages/sign.js')}`, `/base/${kitChunk}`])
+    expect(files.styles).toHaveLength(2)
+    expect(files.styles[0]).toMatch(/^\/base\/assets\/kit-.*\.css$/)
+    expect(files.styles[1]).toMatch(/^\/base\/assets\/sign-.*\.css$/)
+    expect(signInFilesOf(bundle, 'pages/missing.js', '/')).toEqual({ scripts: [], styles: [] })
+  })
+})
+
+describe('requestWhenSignedOut', () => {
+  const files = { scripts: ['/a.js'], styles: ['/a.css'] }
+  let links: { rel: string; href: string; crossOrigin: string | null }[] = []
+
+  // The tests run outside a browser: a stand-in document records the links the page would get.
+  beforeEach(() => {
+    links = []
+    vi.stubGlobal('document', {
+      createElement: () => ({ rel: '', href: '', crossOrigin: null }),
+      head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+    })
+    return () => vi.unstubAllGlobals()
+  })
+
+  it.each([
+    {
+      name: 'with no session stored, asks for every file',
+      names: ['USER_LIST'],
+      added: [
+        { rel: 'modulepreload', href: '/a.js', crossOrigin: '' },
+        { rel: 'stylesheet', href: '/a.css', crossOrigin: '' },
+      ],
+    },
+    { name: 'with a session stored, asks for none', names: ['TOKEN'], added: [] },
+  ])('$name', async ({ names, added }) => {
+    const read = Promise.resolve({ names })
+    requestWhenSignedOut(read, 'TOKEN', files)
+    await read
+    expect(links).toEqual(added)
+  })
+
+  it('asks for none when the store could not be read', async () => {
+    const read = Promise.reject(new Error('blocked'))
+    requestWhenSignedOut(read, 'TOKEN', files)
+    await read.catch(() => {})
+    await Promise.resolve()
+    expect(links).toEqual([])
+  })
+})
