@@ -10,6 +10,7 @@ import { createWebPlatform } from '#/platform/web/createWebPlatform'
 import { createShellApp } from '#/shell/app'
 import { followBrowser } from '#/shell/browser'
 import { useAppState } from '#/state/appState'
+import { storageKeys } from '#/state/storageKeys'
 import { announceFirstPageDrawn, importAfterFirstPage } from '#/utils/firstPageDrawn'
 import { LOGIN_PAGE } from '#/router/guardTables'
 import { installNavigationGuards } from '#/router/navigationGuards'
@@ -29,6 +30,15 @@ function onPageDrawn(route: string): void {
   requestAnimationFrame(() => performance.mark(`app:page-drawn:${route}`))
 }
 
+// The early read's item names already show whether a session is stored, so a signed-out start loads the
+// sign-in page's modules while the platform is still being made.
+function preloadSignInPageEarly(): void {
+  void window.__credentialStoreRead?.then(
+    (contents) => (contents.names.includes(storageKeys.TOKEN) ? undefined : preloadPage(LOGIN_PAGE)),
+    () => undefined,
+  )
+}
+
 async function start(): Promise<void> {
   // Nothing here reads storage: it is done while the credential store is still being read.
   const platformReady = createWebPlatform({
@@ -36,6 +46,7 @@ async function start(): Promise<void> {
     versionCode: pagesRegistry.versionCode,
     osName: toOSName(import.meta.env.VITE_APP_OS),
   })
+  preloadSignInPageEarly()
   const pinia = createPinia()
   setActivePinia(pinia)
   const app = createShellApp({
