@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deviceRecordOf } from './deviceRecord'
+import { deviceRecordOf, phoneRecordFor } from './deviceRecord'
 
 const info = { appVersion: '1.1.3', brand: 'Huawei', model: 'P60' }
 
@@ -22,4 +22,30 @@ describe('deviceRecordOf', () => {
   it('registers nothing while no push client id is held', () => {
     expect(deviceRecordOf(info, 'android', '', '10001')).toBeNull()
   })
+})
+
+describe('phoneRecordFor', () => {
+  const runtime = (osName: 'android' | 'ios') => ({
+    systemInfo: () => ({ brand: 'memory', model: 'test phone', appVersion: '1.1.3.0' }) as never,
+    osName: () => osName,
+    bundleVersion: () => '1.1.3.5',
+  })
+
+  it.each([
+    { name: 'with a push client id on Android', os: 'android', cid: 'cid-1', deviceId: 'cid-1', type: 1 },
+    { name: 'without a push client id', os: 'android', cid: '', deviceId: '', type: 1 },
+    { name: 'on iOS', os: 'ios', cid: 'cid-2', deviceId: 'cid-2', type: 2 },
+  ] as const)(
+    'registers the account $name, with the installed bundle version',
+    ({ os, cid, deviceId, type }) => {
+      expect(phoneRecordFor(cid, 10002, runtime(os))).toEqual({
+        deviceId,
+        appVersion: '1.1.3.5',
+        brand: 'memory',
+        model: 'test phone',
+        type,
+        userId: '10002',
+      })
+    },
+  )
 })

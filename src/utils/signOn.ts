@@ -4,6 +4,7 @@ import { deviceUpload } from '#/api/message'
 import { getUserInfo, type UserRecord } from '#/api/setting'
 import { findPage } from '#/pages'
 import { platform } from '#/platform/platform'
+import { phoneRecordFor } from './deviceRecord'
 import { router, type RouterOperation } from '#/router/router'
 import { useAppState } from '#/state/appState'
 import type { UserListEntry } from '#/state/types'
@@ -72,16 +73,8 @@ async function currentPushClientId(): Promise<string> {
 async function registerDevice(userId: unknown, alwaysRegister: boolean): Promise<void> {
   const deviceId = await currentPushClientId()
   if (!deviceId && !alwaysRegister) return
-  const info = platform.runtime.systemInfo()
   try {
-    await deviceUpload({
-      deviceId,
-      appVersion: info.appVersion,
-      brand: info.brand,
-      model: info.model,
-      type: platform.runtime.osName() === 'ios' ? 2 : 1,
-      userId: userId === undefined || userId === null ? '' : String(userId),
-    })
+    await deviceUpload(phoneRecordFor(deviceId, userId))
   } catch {
     // The registration's outcome is not the sign-in's concern.
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UserListEntry } from '#/state/types'
-import { accountRowsOf, switchDeviceRecord, switchedUserInfo } from './accountSwitch'
+import { accountRowsOf, switchedUserInfo } from './accountSwitch'
 
 const account = (phone: string, extra: Partial<UserListEntry> = {}): UserListEntry => ({
   userId: `u${phone.slice(-1)}`,
@@ -42,24 +42,5 @@ describe('switchedUserInfo', () => {
       isAdmin: true,
     })
     expect(entry.token).toBe('tok-1')
-  })
-})
-
-describe('switchDeviceRecord', () => {
-  const info = { brand: 'memory', model: 'test phone' }
-
-  it.each([
-    { name: 'with a push client id on Android', os: 'android', cid: 'cid-1', deviceId: 'cid-1', type: 1 },
-    { name: 'without a push client id', os: 'android', cid: '', deviceId: '', type: 1 },
-    { name: 'on iOS', os: 'ios', cid: 'cid-2', deviceId: 'cid-2', type: 2 },
-  ] as const)('registers the chosen account $name', ({ os, cid, deviceId, type }) => {
-    expect(switchDeviceRecord(info, os, '1.1.3.5', cid, 10002)).toEqual({
-      deviceId,
-      appVersion: '1.1.3.5',
-      brand: 'memory',
-      model: 'test phone',
-      type,
-      userId: '10002',
-    })
   })
 })

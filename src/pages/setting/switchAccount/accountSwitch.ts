@@ -1,7 +1,4 @@
 // The account switch page's rows and the records a switch commits and sends.
-import type { DeviceUploadRecord } from '#/api/message'
-import { deviceUploadRecordOf } from '#/utils/deviceRecord'
-import type { OSName, SystemInfo } from '#/platform/ports'
 import type { UserInfo, UserListEntry } from '#/state/types'
 
 export interface AccountRow {
@@ -22,15 +19,4 @@ export function accountRowsOf(
 export function switchedUserInfo(entry: UserListEntry): UserInfo {
   const { token: _token, ...record } = entry
   return { ...record, isAdmin: true }
-}
-
-/** The phone's registration after a switch, sent with an empty device id when no push client id is held. */
-export function switchDeviceRecord(
-  info: Pick<SystemInfo, 'brand' | 'model'>,
-  osName: OSName,
-  bundleVersion: string,
-  pushClientId: string,
-  userId: unknown,
-): DeviceUploadRecord {
-  return deviceUploadRecordOf({ ...info, appVersion: bundleVersion }, osName, pushClientId, userId)
 }
