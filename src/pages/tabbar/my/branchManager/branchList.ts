@@ -1,7 +1,6 @@
-import { reactive } from 'vue'
 import type { BranchListEntry, BranchListQuery } from '#/api/branchStore'
 import { EAuditState, EStoreStatus } from '#/utils/enums'
-import { throttle } from '#/utils/throttle'
+import { createPageByPage } from '#/utils/pageByPage'
 
 export const BRANCH_PAGE_SIZE = 10
 
@@ -54,47 +53,9 @@ export function branchHeading(storeName: string | undefined): string {
  * the show and the end of the scroll area never append the same page twice.
  */
 export function createBranchPaging(steps: BranchPagingSteps): BranchPaging {
-  let generation = 0
-  let isLoading = false
-
-  async function load(): Promise<void> {
-    if (!paging.hasMore || isLoading) return
-    const ownGeneration = generation
-    isLoading = true
-    let branches: BranchListEntry[] | undefined
-    try {
-      branches = await steps.getBranchStoreList({ limit: BRANCH_PAGE_SIZE, page: paging.page })
-    } catch {
-      if (ownGeneration === generation) isLoading = false
-      return
-    }
-    if (ownGeneration !== generation) return
-    isLoading = false
-    if (!Array.isArray(branches)) {
-      paging.hasMore = false
-      return
-    }
-    paging.rows.push(...branches)
-    // An empty page does not end the list, only a short one does.
-    if (branches.length > 0 && branches.length < BRANCH_PAGE_SIZE) paging.hasMore = false
-    else paging.page += 1
-  }
-
-  const paging: BranchPaging = reactive({
-    rows: [],
-    page: 1,
-    hasMore: true,
-    load,
-    reachBottom() {
-      throttle(() => void load())
-    },
-    reset() {
-      generation += 1
-      isLoading = false
-      paging.rows = []
-      paging.page = 1
-      paging.hasMore = true
-    },
-  })
+  const pages = createPageByPage((page, limit) => steps.getBranchStoreList({ limit, page }), BRANCH_PAGE_SIZE)
+  const { load, empty } = pages
+  // The list only ever appends; its reset is the shared paging's emptying.
+  const paging: BranchPaging = Object.assign(pages, { load: () => load('append'), reset: empty })
   return paging
 }
