@@ -6,6 +6,7 @@ import { signInToDemoStore } from './roads'
 const MINE = 'pages/tabbar/my/index'
 const BRANCHES = 'pages/tabbar/my/branchManager/branchManager'
 const ADD_BRANCH = 'pages/tabbar/my/addBranchStore/addBranchStore'
+const MAP_PICKER = 'pages/store/select-address'
 
 const on = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
 const top = async (app: AppDriver) => (await app.stack()).at(-1)?.route
@@ -59,4 +60,18 @@ test('the manager adds a branch with a name, a door-head photo and a chosen plac
 
   const saved = (await backend.log()).find((entry) => entry.path.endsWith('/branchStore/save'))
   expect(saved?.body).toMatchObject({ storeName: 'Tendaro三坊七巷店', address: '三坊七巷 南后街 18号 2层' })
+})
+
+test('a place picked on the map picker is the add-branch form’s address', async ({ page, app }) => {
+  await signInToDemoStore(page, app)
+  await app.openPage(ADD_BRANCH)
+  await app.openPage(MAP_PICKER)
+  const picker = on(page, MAP_PICKER)
+  await expect(picker.locator('[data-address-place]').first()).toBeVisible()
+  await picker.locator('[data-address-search] input').fill('三坊')
+  const place = picker.locator('[data-address-place]', { hasText: '三坊七巷' }).first()
+  await expect(place).toBeVisible()
+  await place.tap()
+  await expect.poll(() => top(app)).toBe(ADD_BRANCH)
+  await expect(on(page, ADD_BRANCH).locator('[data-branch-place-name]')).toHaveText('三坊七巷')
 })
