@@ -1,23 +1,25 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { eagerEntryCompile } from './vite/eagerEntryCompile.ts'
 import { earlyCredentialRead } from './vite/earlyCredentialRead.ts'
 import { earlySignInFiles } from './vite/earlySignInFiles.ts'
+import { firstPageChunks } from './vite/firstPageChunk.ts'
+import { kitComponents } from './vite/kitComponents.ts'
 import { requestProtectionCheck } from './vite/requestProtectionCheck.ts'
 
-// A signed-out start draws the sign-in page first, so its chunk is compiled as the entry is.
+// A signed-out start draws the sign-in page first, so its chunks are compiled as the entry is.
 const SIGN_IN_PAGE = 'src/pages/account/login/index.vue'
+const SIGN_IN_KIT = 'sign-in-kit'
 
 export default defineConfig({
   plugins: [
     vue(),
     requestProtectionCheck(),
     earlyCredentialRead(),
-    eagerEntryCompile([SIGN_IN_PAGE]),
+    eagerEntryCompile({ modules: [SIGN_IN_PAGE], chunks: [SIGN_IN_KIT] }),
     earlySignInFiles(SIGN_IN_PAGE),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    Components({ resolvers: [kitComponents()], dts: 'components.d.ts', dirs: [] }),
   ],
   build: {
     target: 'es2022',
@@ -25,6 +27,9 @@ export default defineConfig({
     // The app's files are read from the phone itself, so a lazy page that follows its own imports loads about
     // as fast as a preloaded one, and is spared a preload link, inserted on the main thread, per file.
     modulePreload: false,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: firstPageChunks(import.meta.dirname, SIGN_IN_PAGE, SIGN_IN_KIT) } },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

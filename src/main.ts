@@ -13,6 +13,7 @@ import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
 import { announceFirstPageDrawn, importAfterFirstPage } from '#/utils/firstPageDrawn'
 import { LOGIN_PAGE } from '#/router/guardTables'
+import { signInInPlaceOf } from '#/router/loginGuard'
 import { installNavigationGuards } from '#/router/navigationGuards'
 import { pageMixin } from '#/utils/pageMixin'
 import '#/styles/theme.css'
@@ -55,6 +56,8 @@ async function start(): Promise<void> {
     loadPage,
     resolveAsset,
     pageMixin,
+    // Signed out, the entry page would only hand over to the sign-in page: that page opens first instead.
+    firstPage: () => (useAppState().isLogin ? null : signInInPlaceOf(pagesRegistry.entryPagePath)),
     onFirstPageDrawn,
     onPageDrawn,
   })
@@ -71,7 +74,7 @@ async function start(): Promise<void> {
   // The session is restored before any page can open, and the guards stand before the first navigation.
   const isSignedIn = useAppState().isLogin
   installNavigationGuards()
-  // Signed out, the entry page hands over to the sign-in page at once: with its files in first, both draw in one frame.
+  // Signed out, the sign-in page is the first page: with its files in, it draws in the first frame.
   if (!isSignedIn) await preloadPage(LOGIN_PAGE)
   // The HTTP client is not needed to draw the first page, so it loads after it.
   void importAfterFirstPage(() => import('#/api/http')).then(({ installHttp }) => installHttp(app))

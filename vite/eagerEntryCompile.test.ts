@@ -34,16 +34,17 @@ describe('eagerEntryCompile', () => {
     expect(lazy?.code).not.toContain(EAGER_COMPILE_HINT)
   })
 
-  it('puts the hint also on the chunk of a chosen module', async () => {
+  it('puts the hint also on the chunk of a chosen module and on a chunk chosen by name', async () => {
     writeFileSync(join(root, 'index.html'), '<script type="module" src="./main.js"></script>')
-    writeFileSync(join(root, 'main.js'), "import('./later.js')\nimport('./other.js')\n")
+    writeFileSync(join(root, 'main.js'), "import('./later.js')\nimport('./other.js')\nimport('./named.js')\n")
     writeFileSync(join(root, 'later.js'), "export const later = () => 'later'\n")
     writeFileSync(join(root, 'other.js'), "export const other = () => 'other'\n")
+    writeFileSync(join(root, 'named.js'), "export const named = () => 'named'\n")
     const output = (await build({
       root,
       configFile: false,
       logLevel: 'silent',
-      plugins: [eagerEntryCompile(['later.js'])],
+      plugins: [eagerEntryCompile({ modules: ['later.js'], chunks: ['named'] })],
       build: { write: false },
     })) as Rolldown.RolldownOutput
     const chunkOf = (module: string) =>
@@ -51,6 +52,7 @@ describe('eagerEntryCompile', () => {
         .filter((file): file is Rolldown.OutputChunk => file.type === 'chunk')
         .find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`))
     expect(chunkOf('later.js')?.code.startsWith(`${EAGER_COMPILE_HINT}\n`)).toBe(true)
+    expect(chunkOf('named.js')?.code.startsWith(`${EAGER_COMPILE_HINT}\n`)).toBe(true)
     expect(chunkOf('other.js')?.code).not.toContain(EAGER_COMPILE_HINT)
   })
 })

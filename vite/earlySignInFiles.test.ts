@@ -63,26 +63,39 @@ describe('requestWhenSignedOut', () => {
     return () => vi.unstubAllGlobals()
   })
 
+  const signedOut = { names: ['USER_LIST'] }
+  const signedIn = { names: ['TOKEN'] }
+  const never = new Promise<{ names: unknown[] }>(() => {})
+  const listing = (text: string | null) => ({ getItem: () => text })
+  const asked = [
+    { rel: 'modulepreload', href: '/a.js', crossOrigin: '' },
+    { rel: 'stylesheet', href: '/a.css', crossOrigin: '' },
+  ]
+
   it.each([
-    {
-      name: 'with no session stored, asks for every file',
-      names: ['USER_LIST'],
-      added: [
-        { rel: 'modulepreload', href: '/a.js', crossOrigin: '' },
-        { rel: 'stylesheet', href: '/a.css', crossOrigin: '' },
-      ],
-    },
-    { name: 'with a session stored, asks for none', names: ['TOKEN'], added: [] },
-  ])('$name', async ({ names, added }) => {
-    const read = Promise.resolve({ names })
-    requestWhenSignedOut(read, 'TOKEN', files)
-    await read
+    { name: 'nothing ever stored', list: null },
+    { name: 'a list without the session', list: '["USER_LIST"]' },
+  ])('asks for every file at once, before the store is read, with $name', ({ list }) => {
+    requestWhenSignedOut(listing(list), 'names', never, 'TOKEN', files)
+    expect(links).toEqual(asked)
+  })
+
+  it.each([
+    { name: 'a listed session that the store lacks', list: '["TOKEN"]', read: signedOut, added: asked },
+    { name: 'a listed session that the store holds', list: '["TOKEN"]', read: signedIn, added: [] },
+    { name: 'an unreadable list and no session stored', list: '{', read: signedOut, added: asked },
+    { name: 'an unreadable list and a session stored', list: '{', read: signedIn, added: [] },
+  ])('leaves it to the store’s read with $name', async ({ list, read, added }) => {
+    const reading = Promise.resolve(read)
+    requestWhenSignedOut(listing(list), 'names', reading, 'TOKEN', files)
+    expect(links).toEqual([])
+    await reading
     expect(links).toEqual(added)
   })
 
-  it('asks for none when the store could not be read', async () => {
+  it('asks for none when the list says signed in and the store could not be read', async () => {
     const read = Promise.reject(new Error('blocked'))
-    requestWhenSignedOut(read, 'TOKEN', files)
+    requestWhenSignedOut(listing('["TOKEN"]'), 'names', read, 'TOKEN', files)
     await read.catch(() => {})
     await Promise.resolve()
     expect(links).toEqual([])

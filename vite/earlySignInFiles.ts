@@ -1,7 +1,9 @@
-// A signed-out start draws the sign-in page first. The page itself sees that no session is stored as soon
-// as its early credential read ends, and asks for the sign-in page's files then, while the app's own code is
-// still compiling; a signed-in start asks for none of them.
+// A signed-out start draws the sign-in page first. The page itself asks for the sign-in page's files while
+// the app's own code is still downloading, when the credential store's list of names (plain storage, read at
+// once) holds no session; a start where the list says signed in waits for the store's own read instead.
+// A signed-in start asks for none of them.
 import type { Plugin, Rolldown } from 'vite'
+import { CREDENTIAL_STORE_LAYOUT } from '../src/platform/web/credentialStoreRead.ts'
 import { storageKeys } from '../src/state/storageKeys.ts'
 
 export interface SignInFiles {
@@ -9,25 +11,40 @@ export interface SignInFiles {
   styles: string[]
 }
 
-/** Runs in the page: once the read shows no session, adds a preload of each script and each stylesheet. */
+/**
+ * Runs in the page: adds a preload of each script and each stylesheet at once when the list `namesList` in
+ * `plain` lacks the session (no list at all: nothing was ever stored), else once the read shows none.
+ */
 export function requestWhenSignedOut(
+  plain: Pick<Storage, 'getItem'>,
+  namesList: string,
   read: Promise<{ names: unknown[] }> | undefined,
   sessionName: string,
   files: SignInFiles,
 ): void {
+  const request = () => {
+    const add = (rel: string, href: string) => {
+      const link = document.createElement('link')
+      link.rel = rel
+      link.crossOrigin = ''
+      link.href = href
+      document.head.appendChild(link)
+    }
+    files.scripts.forEach((href) => add('modulepreload', href))
+    files.styles.forEach((href) => add('stylesheet', href))
+  }
+  let listed: unknown
+  try {
+    const text = plain.getItem(namesList)
+    listed = text === null ? [] : JSON.parse(text)
+  } catch {
+    // an unreadable list says nothing: the read decides
+  }
+  if (Array.isArray(listed) && listed.indexOf(sessionName) === -1) return request()
   if (!read) return
   read.then(
     (contents) => {
-      if (contents.names.indexOf(sessionName) !== -1) return
-      const add = (rel: string, href: string) => {
-        const link = document.createElement('link')
-        link.rel = rel
-        link.crossOrigin = ''
-        link.href = href
-        document.head.appendChild(link)
-      }
-      files.scripts.forEach((href) => add('modulepreload', href))
-      files.styles.forEach((href) => add('stylesheet', href))
+      if (contents.names.indexOf(sessionName) === -1) request()
     },
     () => {},
   )
@@ -68,7 +85,14 @@ export function earlySignInFiles(module: string): Plugin {
         if (!context.bundle) return
         const files = signInFilesOf(context.bundle, module, base)
         if (files.scripts.length === 0) return
-        const call = `(${requestWhenSignedOut.toString()})(window.__credentialStoreRead,${JSON.stringify(storageKeys.TOKEN)},${JSON.stringify(files)})`
+        const args = [
+          'localStorage',
+          JSON.stringify(CREDENTIAL_STORE_LAYOUT.namesList),
+          'window.__credentialStoreRead',
+          JSON.stringify(storageKeys.TOKEN),
+          JSON.stringify(files),
+        ]
+        const call = `(${requestWhenSignedOut.toString()})(${args.join(',')})`
         return [{ tag: 'script', children: `try{${call}}catch(e){}`, injectTo: 'head' }]
       },
     },

@@ -1,7 +1,13 @@
 import { platform } from '#/platform/platform'
 import { storageKeys } from '#/state/storageKeys'
-import { authPage, LOGIN_PAGE } from './guardTables'
+import type { FirstPage } from '#/shell/api'
+import { authPage, LOGIN_PAGE, type AuthPageEntry } from './guardTables'
 import { currentPagePath, router } from './router'
+
+function signInQuery(entry: AuthPageEntry | undefined, current: string) {
+  const routeType = entry?.jumpType ?? 'push'
+  return { routeType, query: { routeUrl: entry?.backUrl ?? current, routeType } }
+}
 
 /**
  * The login guard for the page on top of the stack. In its checking form it opens the sign-in page when
@@ -14,6 +20,16 @@ export function addLoginEventListener(check = true): void {
   const entry = authPage.find((page) => page.path.includes(current))
   const signedOut = entry !== undefined && platform.secureStorage.get(storageKeys.TOKEN) === ''
   if (check && !signedOut) return
-  const routeType = entry?.jumpType ?? 'push'
-  router[routeType](LOGIN_PAGE, { routeUrl: entry?.backUrl ?? current, routeType })
+  const { routeType, query } = signInQuery(entry, current)
+  router[routeType](LOGIN_PAGE, query)
+}
+
+/**
+ * The sign-in page as the guard opens it in place of the page at `route` (no leading slash), which needs a
+ * session: a signed-out launch opens it first instead of drawing the entry page only to replace it.
+ */
+export function signInInPlaceOf(route: string): FirstPage | null {
+  const entry = authPage.find((page) => page.path === `/${route}`)
+  if (entry?.jumpType !== 'replace') return null
+  return { route: LOGIN_PAGE, query: signInQuery(entry, `/${route}`).query }
 }

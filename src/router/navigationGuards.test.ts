@@ -2,11 +2,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { pagesRegistry } from '#/pages'
 import { platform } from '#/platform/platform'
-import { getCurrentPages, navigateBack, switchTab } from '#/shell/api'
+import { getCurrentPages, navigateBack, switchTab, type FirstPage } from '#/shell/api'
 import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
-import { addLoginEventListener } from './loginGuard'
+import { addLoginEventListener, signInInPlaceOf } from './loginGuard'
 import { installNavigationGuards } from './navigationGuards'
 import { pageMixin } from '#/utils/pageMixin'
 import { router } from './router'
@@ -16,9 +16,11 @@ let shell: MountedShell | null = null
 async function startApp({
   signedIn,
   haveIncome,
+  firstPage,
 }: {
   signedIn: boolean
   haveIncome?: boolean
+  firstPage?: () => FirstPage | null
 }): Promise<void> {
   if (signedIn) platform.secureStorage.set(storageKeys.TOKEN, 'tok-guard-test')
   if (haveIncome !== undefined)
@@ -26,10 +28,16 @@ async function startApp({
   const pinia = createPinia()
   setActivePinia(pinia)
   useAppState()
-  shell = mountShell(pagesRegistry, {}, undefined, (app) => {
-    app.use(pinia)
-    app.mixin(pageMixin)
-  })
+  shell = mountShell(
+    pagesRegistry,
+    {},
+    undefined,
+    (app) => {
+      app.use(pinia)
+      app.mixin(pageMixin)
+    },
+    { firstPage },
+  )
   installNavigationGuards()
   await settle()
 }
@@ -90,6 +98,29 @@ describe('guards when a page shows', () => {
     expect(stack()).toEqual([
       ['pages/account/login/index', { routeUrl: 'pages/store/index', routeType: 'replace' }],
     ])
+  })
+
+  it('opens, on a signed-out launch, the sign-in page in place of the entry page as its guard would', async () => {
+    const created = vi.fn()
+    await startApp({
+      signedIn: false,
+      firstPage: () => {
+        created()
+        return signInInPlaceOf(pagesRegistry.entryPagePath)
+      },
+    })
+    expect(created).toHaveBeenCalledOnce()
+    expect(stack()).toEqual([
+      ['pages/account/login/index', { routeUrl: 'pages/store/index', routeType: 'replace' }],
+    ])
+    expect(shell?.root.querySelector('[data-page="pages/tabbar/index/index"]')).toBeNull()
+  })
+
+  it.each([
+    ['pages/tabbar/my/index', { routeUrl: '/pages/tabbar/my/index', routeType: 'replace' }],
+    ['pages/setting/account/index', null],
+  ])('knows which page the sign-in page can open in place of: %s', (route, query) => {
+    expect(signInInPlaceOf(route)).toEqual(query && { route: 'pages/account/login/index', query })
   })
 
   it('sends the mine tab with its own path', async () => {

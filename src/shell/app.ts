@@ -1,7 +1,7 @@
 import { createApp, type App, type Component, type ComponentOptions } from 'vue'
 import { installLifecycleMerging } from './lifecycle'
 import { configurePageStack } from './pageStack'
-import type { AppRegistry } from './types'
+import type { AppRegistry, FirstPage } from './types'
 import ShellRoot from '#/shell/ui/ShellRoot.vue'
 
 export interface ShellOptions {
@@ -14,6 +14,11 @@ export interface ShellOptions {
   resolveAsset: (path: string) => string
   /** Options merged into every page component and the app object, and into no other component. */
   pageMixin?: ComponentOptions
+  /**
+   * The page to open at launch in place of the entry page, or null for the entry page; asked once the app
+   * has launched. For a start where the entry page would hand over to another page at once.
+   */
+  firstPage?: () => FirstPage | null
   onFirstPageDrawn?: () => void
   /** Called with a page's route once that page's first frame has been drawn, once for each page opened. */
   onPageDrawn?: (route: string) => void

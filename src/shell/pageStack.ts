@@ -2,7 +2,7 @@ import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from
 import { setPageBackHandler } from './backKey'
 import { callHook } from './lifecycle'
 import { parseUrl } from './query'
-import type { AppRegistry, PageQuery, PageRoute, PageStyle } from './types'
+import type { AppRegistry, FirstPage, PageQuery, PageRoute, PageStyle } from './types'
 
 // The page stack. Every operation is queued and applied one at a time in call order; the stack
 // reflects an operation as soon as it is applied, also while the new page's file still loads.
@@ -258,13 +258,13 @@ export const switchTab = ({ url }: { url: string }) => enqueue(() => applySwitch
 export const navigateBack = ({ delta = 1 }: { delta?: number } = {}) =>
   enqueue(() => applyNavigateBack(delta))
 
-/** Opens the entry page of a new process; the guards see it when it shows, not before. */
-export function openEntryPage(onFirstPageReady: () => void): void {
+/** Opens the entry page of a new process, or `instead` in its place; the guards see it when it shows, not before. */
+export function openEntryPage(onFirstPageReady: () => void, instead: FirstPage | null = null): void {
   firstPageReady = onFirstPageReady
-  const page = registeredPage(required().registry.entryPagePath)
+  const page = registeredPage(instead?.route ?? required().registry.entryPagePath)
   if (!page) return
   void enqueue(() => {
-    setStack([createEntry(page, {})])
+    setStack([createEntry(page, { ...instead?.query })])
     return true
   })
 }

@@ -80,3 +80,9 @@ export interface AppRegistry {
 
 /** Route query as a page receives it: decoded texts. */
 export type PageQuery = Record<string, string>
+
+/** A page opened at launch instead of the entry page, with its query. */
+export interface FirstPage {
+  route: string
+  query: PageQuery
+}

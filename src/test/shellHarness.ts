@@ -66,7 +66,7 @@ export function mountShell(
   pages: Record<string, Component>,
   appComponent: Component = defineComponent({ render: () => null }),
   setup: (app: App) => void = () => {},
-  hooks: Pick<ShellOptions, 'onFirstPageDrawn' | 'onPageDrawn' | 'pageMixin'> = {},
+  hooks: Pick<ShellOptions, 'onFirstPageDrawn' | 'onPageDrawn' | 'pageMixin' | 'firstPage'> = {},
 ): MountedShell {
   resetPageStack()
   resetAppLifecycle()

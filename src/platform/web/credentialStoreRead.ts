@@ -6,6 +6,11 @@ export interface CredentialStoreLayout {
   keyStore: string
   itemStore: string
   masterKey: string
+  /**
+   * The localStorage key under which the names of the stored items are listed, never their values: the
+   * page reads it at once, long before the store opens, to tell a signed-out start from a signed-in one.
+   */
+  namesList: string
 }
 
 export interface CredentialStoreContents {
@@ -21,6 +26,8 @@ export const CREDENTIAL_STORE_LAYOUT: CredentialStoreLayout = {
   keyStore: 'keys',
   itemStore: 'items',
   masterKey: 'master',
+  // A platform key, which the app's own storage neither lists nor clears.
+  namesList: 'platform.credential-names',
 }
 
 /** Opens the store (creating it on first use) and reads its key and every item in one transaction. */

@@ -63,4 +63,27 @@ describe('web credential store', () => {
     expect(restarted.keys()).toEqual(['C'])
     expect([restarted.get('A'), restarted.get('C')]).toEqual(['', '3'])
   })
+
+  it('lists the names of its items in plain storage as they change, and lists them afresh at load', async () => {
+    localStorage.clear()
+    const plain = localStorage
+    const listed = () => JSON.parse(plain.getItem('platform.credential-names') ?? 'null') as unknown
+    const factory = new IDBFactory()
+    const store = createWebSecureStorage(factory, plain)
+    await store.load()
+    expect(listed()).toEqual([])
+    store.set('TOKEN', SECRET)
+    store.set('USER_LIST', '[]')
+    expect(listed()).toEqual(['TOKEN', 'USER_LIST'])
+    store.remove('USER_LIST')
+    expect(listed()).toEqual(['TOKEN'])
+    await store.flush()
+    expect(plain.getItem('platform.credential-names')).not.toContain(SECRET)
+
+    plain.setItem('platform.credential-names', '["STALE"]')
+    await createWebSecureStorage(factory, plain).load()
+    expect(listed()).toEqual(['TOKEN'])
+    store.clear()
+    expect(listed()).toEqual([])
+  })
 })

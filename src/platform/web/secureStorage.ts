@@ -4,7 +4,12 @@ import { CREDENTIAL_STORE_LAYOUT, readCredentialStore } from './credentialStoreR
 // Values are encrypted with an AES-GCM key that the browser will never export; the key itself lives in
 // IndexedDB, so neither the key nor a value in the clear is ever written to plain storage.
 
-const { keyStore: KEY_STORE, itemStore: ITEM_STORE, masterKey: MASTER_KEY } = CREDENTIAL_STORE_LAYOUT
+const {
+  keyStore: KEY_STORE,
+  itemStore: ITEM_STORE,
+  masterKey: MASTER_KEY,
+  namesList: NAMES_LIST,
+} = CREDENTIAL_STORE_LAYOUT
 
 interface SealedItem {
   iv: Uint8Array<ArrayBuffer>
@@ -45,7 +50,10 @@ async function writeItems(db: IDBDatabase, change: (items: IDBObjectStore) => vo
 }
 
 /** The protected credential store of the browser: a cache in memory, persisted encrypted in IndexedDB. */
-export function createWebSecureStorage(factory: IDBFactory = window.indexedDB): SecureStoragePort {
+export function createWebSecureStorage(
+  factory: IDBFactory = window.indexedDB,
+  plain: Storage = window.localStorage,
+): SecureStoragePort {
   const cache = new Map<string, string>()
   let db: IDBDatabase | null = null
   // Made with the first write, so a start with nothing stored does not wait for a new key.
@@ -61,6 +69,15 @@ export function createWebSecureStorage(factory: IDBFactory = window.indexedDB): 
         return write(opened, () => (key ??= createMasterKey(opened)))
       })
       .catch((error: unknown) => console.error('Credential store write failed', error))
+  }
+
+  // Only a hint for what the page loads first: a list that cannot be written costs time, nothing else.
+  function listNames(): void {
+    try {
+      plain.setItem(NAMES_LIST, JSON.stringify([...cache.keys()]))
+    } catch {
+      // storage full or refused
+    }
   }
 
   return {
@@ -80,6 +97,7 @@ export function createWebSecureStorage(factory: IDBFactory = window.indexedDB): 
           }
         }
         db = contents.db
+        listNames()
       } catch (error) {
         console.warn('Credential store unavailable; credentials are kept for this session only', error)
       }
@@ -87,6 +105,7 @@ export function createWebSecureStorage(factory: IDBFactory = window.indexedDB): 
     get: (name) => cache.get(name) ?? '',
     set(name, value) {
       cache.set(name, value)
+      listNames()
       // Encrypt first: an IndexedDB transaction closes while it awaits other work.
       persist(async (db, key) => {
         const sealed = await seal(await key(), value)
@@ -95,10 +114,12 @@ export function createWebSecureStorage(factory: IDBFactory = window.indexedDB): 
     },
     remove(name) {
       cache.delete(name)
+      listNames()
       persist((db) => writeItems(db, (items) => items.delete(name)))
     },
     clear() {
       cache.clear()
+      listNames()
       persist((db) => writeItems(db, (items) => items.clear()))
     },
     keys: () => [...cache.keys()],
