@@ -11,7 +11,7 @@ import { createShellApp } from '#/shell/app'
 import { followBrowser } from '#/shell/browser'
 import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
-import { announceFirstPageDrawn, importAfterFirstPage } from '#/utils/firstPageDrawn'
+import { afterFirstPage, announceFirstPageDrawn, importAfterFirstPage } from '#/utils/firstPageDrawn'
 import { LOGIN_PAGE } from '#/router/guardTables'
 import { signInInPlaceOf } from '#/router/loginGuard'
 import { installNavigationGuards } from '#/router/navigationGuards'
@@ -69,7 +69,8 @@ async function start(): Promise<void> {
     const { installTestContract } = await import('./testContract')
     installTestContract()
   }
-  followBrowser(import.meta.env.BASE_URL)
+  // Back, visibility and resizing mean nothing before a page is on screen.
+  afterFirstPage(() => followBrowser(import.meta.env.BASE_URL))
 
   // The session is restored before any page can open, and the guards stand before the first navigation.
   const isSignedIn = useAppState().isLogin

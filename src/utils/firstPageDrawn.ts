@@ -11,6 +11,11 @@ export function announceFirstPageDrawn(): void {
   announce()
 }
 
+/** Runs `run` once the first page is on screen. */
+export function afterFirstPage(run: () => void): void {
+  void drawn.then(run)
+}
+
 /** Starts `load` once the first page is on screen and yields its module; rejects when the load fails. */
 export async function importAfterFirstPage<T>(load: () => Promise<T>): Promise<T> {
   await drawn
