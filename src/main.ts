@@ -23,7 +23,9 @@ function onFirstPageDrawn(): void {
   requestAnimationFrame(() => {
     document.getElementById('splash')?.remove()
     performance.mark('app:first-page-drawn')
-    announceFirstPageDrawn()
+    // A task runs only once this frame is on screen; work started here, in the frame's own callbacks, would
+    // hold the frame back.
+    setTimeout(announceFirstPageDrawn)
   })
 }
 
