@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { eagerEntryCompile } from './vite/eagerEntryCompile.ts'
 import { earlyCredentialRead } from './vite/earlyCredentialRead.ts'
 import { earlySignInFiles } from './vite/earlySignInFiles.ts'
-import { firstPageChunks } from './vite/firstPageChunk.ts'
+import { firstPageChunks } from './vite/firstPageChunks.ts'
 import { kitComponents } from './vite/kitComponents.ts'
 import { requestProtectionCheck } from './vite/requestProtectionCheck.ts'
 

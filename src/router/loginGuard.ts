@@ -4,7 +4,12 @@ import type { FirstPage } from '#/shell/api'
 import { authPage, LOGIN_PAGE, type AuthPageEntry } from './guardTables'
 import { currentPagePath, router } from './router'
 
-function signInQuery(entry: AuthPageEntry | undefined, current: string) {
+interface SignInOpening {
+  routeType: AuthPageEntry['jumpType']
+  query: { routeUrl: string; routeType: AuthPageEntry['jumpType'] }
+}
+
+function signInQuery(entry: AuthPageEntry | undefined, current: string): SignInOpening {
   const routeType = entry?.jumpType ?? 'push'
   return { routeType, query: { routeUrl: entry?.backUrl ?? current, routeType } }
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build, type Rolldown } from 'vite'
 import { afterAll, describe, expect, it } from 'vitest'
-import { firstPageChunks } from './firstPageChunk'
+import { firstPageChunks } from './firstPageChunks'
 
 const root = mkdtempSync(join(tmpdir(), 'first-page-chunk-'))
 afterAll(() => rmSync(root, { recursive: true, force: true }))
