@@ -19,6 +19,13 @@ import { pageMixin } from '#/utils/pageMixin'
 import '#/styles/theme.css'
 import '#/styles/base.css'
 
+declare global {
+  interface Window {
+    /** Set by the built page once it has asked for the sign-in page's files (vite/earlySignInFiles.ts). */
+    __signInFilesRequested?: boolean
+  }
+}
+
 function onFirstPageDrawn(): void {
   requestAnimationFrame(() => {
     document.getElementById('splash')?.remove()
@@ -33,9 +40,13 @@ function onPageDrawn(route: string): void {
   requestAnimationFrame(() => performance.mark(`app:page-drawn:${route}`))
 }
 
-// The early read's item names already show whether a session is stored, so a signed-out start loads the
-// sign-in page's modules while the platform is still being made.
+// A signed-out start loads the sign-in page's modules while the platform is still being made: at once when
+// the page itself has already asked for their files, else once the early read's item names show no session.
 function preloadSignInPageEarly(): void {
+  if (window.__signInFilesRequested) {
+    void preloadPage(LOGIN_PAGE)
+    return
+  }
   void window.__credentialStoreRead?.then(
     (contents) => (contents.names.includes(storageKeys.TOKEN) ? undefined : preloadPage(LOGIN_PAGE)),
     () => undefined,

@@ -51,11 +51,13 @@ describe('signInFilesOf', () => {
 
 describe('requestWhenSignedOut', () => {
   const files = { scripts: ['/a.js'], styles: ['/a.css'] }
+  const FLAG = '__testSignInFilesRequested'
   let links: { rel: string; href: string; crossOrigin: string | null }[] = []
 
   // The tests run outside a browser: a stand-in document records the links the page would get.
   beforeEach(() => {
     links = []
+    delete (globalThis as Record<string, unknown>)[FLAG]
     vi.stubGlobal('document', {
       createElement: () => ({ rel: '', href: '', crossOrigin: null }),
       head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
@@ -76,8 +78,9 @@ describe('requestWhenSignedOut', () => {
     { name: 'nothing ever stored', list: null },
     { name: 'a list without the session', list: '["USER_LIST"]' },
   ])('asks for every file at once, before the store is read, with $name', ({ list }) => {
-    requestWhenSignedOut(listing(list), 'names', never, 'TOKEN', files)
+    requestWhenSignedOut(listing(list), 'names', never, 'TOKEN', files, FLAG)
     expect(links).toEqual(asked)
+    expect(globalThis).toHaveProperty(FLAG, true)
   })
 
   it.each([
@@ -87,15 +90,16 @@ describe('requestWhenSignedOut', () => {
     { name: 'an unreadable list and a session stored', list: '{', read: signedIn, added: [] },
   ])('leaves it to the store’s read with $name', async ({ list, read, added }) => {
     const reading = Promise.resolve(read)
-    requestWhenSignedOut(listing(list), 'names', reading, 'TOKEN', files)
+    requestWhenSignedOut(listing(list), 'names', reading, 'TOKEN', files, FLAG)
     expect(links).toEqual([])
     await reading
     expect(links).toEqual(added)
+    expect(FLAG in globalThis).toBe(added.length > 0)
   })
 
   it('asks for none when the list says signed in and the store could not be read', async () => {
     const read = Promise.reject(new Error('blocked'))
-    requestWhenSignedOut(listing('["TOKEN"]'), 'names', read, 'TOKEN', files)
+    requestWhenSignedOut(listing('["TOKEN"]'), 'names', read, 'TOKEN', files, FLAG)
     await read.catch(() => {})
     await Promise.resolve()
     expect(links).toEqual([])

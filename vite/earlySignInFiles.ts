@@ -11,9 +11,13 @@ export interface SignInFiles {
   styles: string[]
 }
 
+/** Set on the page once it has asked for the sign-in page's files, so that the app can start on them at once. */
+export const REQUESTED_FLAG = '__signInFilesRequested'
+
 /**
  * Runs in the page: adds a preload of each script and each stylesheet at once when the list `namesList` in
- * `plain` lacks the session (no list at all: nothing was ever stored), else once the read shows none.
+ * `plain` lacks the session (no list at all: nothing was ever stored), else once the read shows none; then
+ * sets `flag` on the page.
  */
 export function requestWhenSignedOut(
   plain: Pick<Storage, 'getItem'>,
@@ -21,6 +25,7 @@ export function requestWhenSignedOut(
   read: Promise<{ names: unknown[] }> | undefined,
   sessionName: string,
   files: SignInFiles,
+  flag: string,
 ): void {
   const request = () => {
     const add = (rel: string, href: string) => {
@@ -32,6 +37,7 @@ export function requestWhenSignedOut(
     }
     files.scripts.forEach((href) => add('modulepreload', href))
     files.styles.forEach((href) => add('stylesheet', href))
+    ;(globalThis as Record<string, unknown>)[flag] = true
   }
   let listed: unknown
   try {
@@ -91,6 +97,7 @@ export function earlySignInFiles(module: string): Plugin {
           'window.__credentialStoreRead',
           JSON.stringify(storageKeys.TOKEN),
           JSON.stringify(files),
+          JSON.stringify(REQUESTED_FLAG),
         ]
         const call = `(${requestWhenSignedOut.toString()})(${args.join(',')})`
         return [{ tag: 'script', children: `try{${call}}catch(e){}`, injectTo: 'head' }]
