@@ -24,17 +24,20 @@ describe('loadPage', () => {
     const other = loader.loadPage(OTHER_LAZY_PAGE)
     let isOtherLoaded = false
     void Promise.resolve(other).then(() => (isOtherLoaded = true))
-    await loader.preloadPage(LAZY_PAGE)
+    const preload = loader.preloadPage(LAZY_PAGE)
+    const whileLoading = loader.loadPage(LAZY_PAGE)
+    await preload
+    // Once its files are in, the page is given at once, the very component the preload loaded.
     const preloaded = loader.loadPage(LAZY_PAGE)
-    await expect(preloaded).resolves.toHaveProperty('name')
+    expect(preloaded).not.toBeInstanceOf(Promise)
+    expect(preloaded).toHaveProperty('name')
+    await expect(whileLoading).resolves.toBe(preloaded)
     await new Promise((resolve) => setTimeout(resolve))
     expect(isOtherLoaded).toBe(false)
 
     firstPage.announceFirstPageDrawn()
     await other
     expect(isOtherLoaded).toBe(true)
-    // The page opened after its preload is the very load the preload started.
-    expect(loader.loadPage(LAZY_PAGE)).toBe(preloaded)
   })
 
   it('resolves a preload of a route without a file, which then opens as the empty page', async () => {

@@ -8,6 +8,8 @@ type PageModule = { default: Component }
 const entryPage = import.meta.glob<PageModule>('./pages/tabbar/index/index.vue', { eager: true })
 const pageFiles = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/tabbar/index/index.vue'])
 const loading = new Map<string, Promise<Component>>()
+// Pages whose files are in: given at once, so that the page view draws them in its first render.
+const loaded = new Map<string, Component>()
 
 /** The file of a route: route `pages/a/b/index` lives in `src/pages/a/b/index.vue`. */
 export function pageFileOf(route: string): string {
@@ -15,7 +17,10 @@ export function pageFileOf(route: string): string {
 }
 
 function startLoad(file: string, load: () => Promise<PageModule>): Promise<Component> {
-  const page = load().then((module) => module.default)
+  const page = load().then((module) => {
+    loaded.set(file, module.default)
+    return module.default
+  })
   loading.set(file, page)
   // A failed load is tried again the next time the page opens.
   page.catch(() => loading.delete(file))
@@ -37,6 +42,8 @@ export function loadPage(route: string): Component | Promise<Component> {
   if (bundled) return bundled.default
   const load = pageFiles[file]
   if (!load) return MissingPage
+  const ready = loaded.get(file)
+  if (ready) return ready
   // A page opened while the entry page is still being drawn loads once that page is on screen, unless it
   // was preloaded: the first frame does not wait for its files.
   return loading.get(file) ?? importAfterFirstPage(() => startLoad(file, load))
