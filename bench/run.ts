@@ -12,7 +12,7 @@ import type { StorageSeed } from './seed'
 import { CPU_SLOWDOWN, measureStart, type PageAtMark, type StartRun, type StartTarget } from './startup'
 import { median, verdict } from './stats'
 
-const RUNS = 9
+const RUNS = 15
 const FLOOR_RATIO_BUDGET = 1.3
 const ENTRY_GZIP_BUDGET_KB = 100
 const REFRESH_RATIO_BUDGET = 1.2
