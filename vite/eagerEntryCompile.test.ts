@@ -1,19 +1,16 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { build, type Rolldown } from 'vite'
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { EAGER_COMPILE_HINT, eagerEntryCompile } from './eagerEntryCompile'
+import { testProject } from './testProject'
 
-const root = mkdtempSync(join(tmpdir(), 'eager-entry-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
+const { root, write } = testProject('eager-entry-')
 
 describe('eagerEntryCompile', () => {
   it('puts the hint on the first line of the minified entry only, above the build’s own first line', async () => {
-    writeFileSync(join(root, 'index.html'), '<script type="module" src="./main.js"></script>')
-    writeFileSync(join(root, 'main.js'), "import('./later.js').then((m) => m.later())\n")
-    writeFileSync(join(root, 'later.js'), "import './later.css'\nexport const later = () => 'later'\n")
-    writeFileSync(join(root, 'later.css'), 'p { color: red }\n')
+    write('index.html', '<script type="module" src="./main.js"></script>')
+    write('main.js', "import('./later.js').then((m) => m.later())\n")
+    write('later.js', "import './later.css'\nexport const later = () => 'later'\n")
+    write('later.css', 'p { color: red }\n')
     const output = (await build({
       root,
       configFile: false,
@@ -35,11 +32,11 @@ describe('eagerEntryCompile', () => {
   })
 
   it('puts the hint also on the chunk of a chosen module and on a chunk chosen by name', async () => {
-    writeFileSync(join(root, 'index.html'), '<script type="module" src="./main.js"></script>')
-    writeFileSync(join(root, 'main.js'), "import('./later.js')\nimport('./other.js')\nimport('./named.js')\n")
-    writeFileSync(join(root, 'later.js'), "export const later = () => 'later'\n")
-    writeFileSync(join(root, 'other.js'), "export const other = () => 'other'\n")
-    writeFileSync(join(root, 'named.js'), "export const named = () => 'named'\n")
+    write('index.html', '<script type="module" src="./main.js"></script>')
+    write('main.js', "import('./later.js')\nimport('./other.js')\nimport('./named.js')\n")
+    write('later.js', "export const later = () => 'later'\n")
+    write('other.js', "export const other = () => 'other'\n")
+    write('named.js', "export const named = () => 'named'\n")
     const output = (await build({
       root,
       configFile: false,

@@ -1,17 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { build, type Rolldown } from 'vite'
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { requestWhenSignedOut, signInFilesOf } from './earlySignInFiles'
+import { testProject } from './testProject'
 
-const root = mkdtempSync(join(tmpdir(), 'early-sign-in-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-
-function write(file: string, text: string): void {
-  mkdirSync(join(root, file, '..'), { recursive: true })
-  writeFileSync(join(root, file), text)
-}
+const { root, write } = testProject('early-sign-in-')
 
 describe('signInFilesOf', () => {
   it('lists the page chunk and every chunk it imports, styles of imports first, the entry’s own aside', async () => {

@@ -1,17 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { build, type Rolldown } from 'vite'
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { firstPageChunks } from './firstPageChunks'
+import { testProject } from './testProject'
 
-const root = mkdtempSync(join(tmpdir(), 'first-page-chunk-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-
-function write(file: string, text: string): void {
-  mkdirSync(join(root, file, '..'), { recursive: true })
-  writeFileSync(join(root, file), text)
-}
+const { root, write } = testProject('first-page-chunks-')
 
 describe('firstPageChunks', () => {
   it('puts what the page needs beyond the entry into one chunk and leaves the entry one file', async () => {
