@@ -7,6 +7,7 @@ import { request, type APIRequestContext, type Browser, type Page } from '@playw
 import { appEnvFor, startDevBackend } from '../dev-backend/server'
 import type { LogEntry } from '../dev-backend/requestLog'
 import { AppDriver } from '../e2e/app'
+import { pullDownPage } from '../e2e/gestures'
 import { HOME, STORE_LIST } from '../e2e/roads'
 import { freePorts, LOOPBACK } from '../scripts/lib/ports'
 import { onShutdown } from '../scripts/lib/processes'
@@ -98,19 +99,17 @@ async function signInWithDemoStore(page: Page, app: AppDriver, backend: BackendC
 }
 
 /** Pulls the home tab down as a finger would; yields the time from the release to the spinner's stop. */
-function pullDownRefresh(page: Page): Promise<number> {
-  return page.evaluate(
-    (route) =>
-      new Promise<number>((resolve, reject) => {
-        const root = document.querySelector(`[data-page="${route}"]`)
-        const body = root?.querySelector('.shell-page__body')
-        const spinner = root?.querySelector('.shell-page__spinner')
-        if (!body || !spinner) {
-          reject(new Error('no page body or spinner'))
+async function pullDownRefresh(page: Page): Promise<number> {
+  // Held in an object: a handle to a bare promise would wait for it.
+  const watch = await page.evaluateHandle(
+    (route) => ({
+      stopped: new Promise<number>((resolve, reject) => {
+        const spinner = document.querySelector(`[data-page="${route}"] .shell-page__spinner`)
+        if (!spinner) {
+          reject(new Error('no spinner'))
           return
         }
         const spinning = 'shell-page__spinner--spinning'
-        let startedAt = 0
         let hasSpun = false
         const timer = setTimeout(() => reject(new Error('the refresh never stopped')), 60_000)
         const observer = new MutationObserver(() => {
@@ -118,27 +117,18 @@ function pullDownRefresh(page: Page): Promise<number> {
           else if (hasSpun) {
             observer.disconnect()
             clearTimeout(timer)
-            resolve(performance.now() - startedAt)
+            resolve(performance.now())
           }
         })
         observer.observe(spinner, { attributes: true, attributeFilter: ['class'] })
-        const touch = (y: number) => new Touch({ identifier: 1, target: body, clientX: 200, clientY: y })
-        const send = (type: string, y: number, ended = false) =>
-          body.dispatchEvent(
-            new TouchEvent(type, {
-              bubbles: true,
-              cancelable: true,
-              touches: ended ? [] : [touch(y)],
-              changedTouches: [touch(y)],
-            }),
-          )
-        send('touchstart', 100)
-        for (const y of [150, 200, 250, 300, 340]) send('touchmove', y)
-        startedAt = performance.now()
-        send('touchend', 340, true)
       }),
+    }),
     HOME,
   )
+  const releasedAt = await page.evaluate(pullDownPage, HOME)
+  const stoppedAt = await watch.evaluate((watched) => watched.stopped)
+  await watch.dispose()
+  return stoppedAt - releasedAt
 }
 
 /** One fetch of `url` from the page with the app's session headers; yields its round trip. */

@@ -1,29 +1,8 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { pullDownPage } from './gestures'
 import { HOME, signInToDemoStore } from './roads'
 
 const ORDER_DETAIL = 'pages/pay/order-detail/index'
-
-/** Pulls the page body down far enough to start its refresh, as a finger would. */
-async function pullDown(page: Page): Promise<void> {
-  await page.evaluate((route) => {
-    const body = document.querySelector(`[data-page="${route}"] .shell-page__body`)
-    if (!body) throw new Error('no page body')
-    const touch = (y: number) => new Touch({ identifier: 1, target: body, clientX: 200, clientY: y })
-    const send = (type: string, y: number, ended = false) =>
-      body.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: ended ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-        }),
-      )
-    send('touchstart', 100)
-    for (const y of [150, 200, 250, 300, 340]) send('touchmove', y)
-    send('touchend', 340, true)
-  }, HOME)
-}
 
 test("the demo store's home tab shows its day, refreshes it, and opens a message's target", async ({
   page,
@@ -43,7 +22,7 @@ test("the demo store's home tab shows its day, refreshes it, and opens a message
 
   // A payment arrives; the pull-down brings the new count.
   await backend.payment('5001', 12.5)
-  await pullDown(page)
+  await page.evaluate(pullDownPage, HOME)
   await expect.poll(async () => Number((await figure.innerText()).match(/\d+/)?.[0])).toBe(before + 1)
 
   await home.getByText('收款到账通知').first().tap()
