@@ -59,6 +59,14 @@ describe('ConfirmPopup', () => {
     expect(wrapper.emitted('cancel')).toBeUndefined()
   })
 
+  it('offers the close mark and holds the confirm button back when told to', async () => {
+    const wrapper = mountPopup({ closeable: true, confirmDisabled: true })
+    await wrapper.find('[data-clerk-delete-confirm]').trigger('click')
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+    await wrapper.find('.van-popup__close-icon').trigger('click')
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
+  })
+
   it('hides the popup when its owner closes it', async () => {
     const wrapper = mountPopup()
     await wrapper.setProps({ show: false })
