@@ -173,6 +173,15 @@ describe('submitting a settle-in', () => {
     expect(await app.post('/store/saveOrUpdateStoreDetail', again)).toEqual(refusal(SMS_CODE_MSG))
   })
 
+  it('leaves the contact code unspent when it refuses the store', async () => {
+    const app = await client()
+    await app.post('/store/aptitudeInfo/sendMobileCode', { mobile: CONTACT })
+    const body = submission(CONTACT_CODE)
+    const foreign = { ...body, store: { ...body.store, id: 'no-such-store' } }
+    expect((await app.post('/store/saveOrUpdateStoreDetail', foreign)).code).not.toBe(200)
+    expect((await app.post('/store/saveOrUpdateStoreDetail', submission(CONTACT_CODE))).code).toBe(200)
+  })
+
   it('reuses an existing aptitude without a code', async () => {
     const app = await client()
     const body = { ...record('复用资质店'), multAptitudeId: '9301' }

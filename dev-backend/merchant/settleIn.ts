@@ -1,5 +1,6 @@
 // Settle-in: the user's drafts, submitted stores and their changes, aptitudes by credit code or enterprise, the
 // industry and region trees, and the SMS code to the contact's mobile.
+import { formatDateTime } from '../dates'
 import { isRecord, ok } from '../http'
 import type { Route, SessionContext } from '../routes'
 import type { StoreRecord } from '../seed'
@@ -278,13 +279,14 @@ export const settleInRoutes: Route[] = [
     const reusedId =
       textOf(body.multAptitudeId) ??
       (aptitudePart.multAptitude === true ? textOf(aptitudePart.id) : undefined)
+    // A refused store is found out before a new aptitude is made, so a refusal leaves nothing behind.
+    const existing = textOf(part.id) === undefined ? undefined : ownApplication(context, part.id)
     const aptitude =
       reusedId === undefined
         ? newAptitude(context, aptitudePart)
         : (context.state.data.onboarding.aptitudes.find((candidate) => candidate.id === reusedId) ??
           refuseWith(APTITUDE_MISSING_MSG))
     const { data } = context.state
-    const existing = textOf(part.id) === undefined ? undefined : ownApplication(context, part.id)
     const store: StoreRecord = existing ?? {
       id: newId(data),
       subType: 0,
@@ -296,7 +298,7 @@ export const settleInRoutes: Route[] = [
       aptitudeStatus: 1,
       auditDescription: '',
       effectFlag: true,
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: formatDateTime(new Date()),
       address: '',
       addressCode: '',
       latitude: '',
