@@ -9,6 +9,11 @@ interface SignInOpening {
   query: { routeUrl: string; routeType: AuthPageEntry['jumpType'] }
 }
 
+/** The guard table's entry of the page at `path` (with a leading slash), if it needs a session. */
+function authEntryOf(path: string): AuthPageEntry | undefined {
+  return authPage.find((page) => page.path.includes(path))
+}
+
 function signInQuery(entry: AuthPageEntry | undefined, current: string): SignInOpening {
   const routeType = entry?.jumpType ?? 'push'
   return { routeType, query: { routeUrl: entry?.backUrl ?? current, routeType } }
@@ -22,7 +27,7 @@ function signInQuery(entry: AuthPageEntry | undefined, current: string): SignInO
 export function addLoginEventListener(check = true): void {
   const current = currentPagePath()
   if (!current || current.startsWith(`/${LOGIN_PAGE}`)) return
-  const entry = authPage.find((page) => page.path.includes(current))
+  const entry = authEntryOf(current)
   const signedOut = entry !== undefined && platform.secureStorage.get(storageKeys.TOKEN) === ''
   if (check && !signedOut) return
   const { routeType, query } = signInQuery(entry, current)
@@ -34,7 +39,7 @@ export function addLoginEventListener(check = true): void {
  * session: a signed-out launch opens it first instead of drawing the entry page only to replace it.
  */
 export function signInInPlaceOf(route: string): FirstPage | null {
-  const entry = authPage.find((page) => page.path === `/${route}`)
+  const entry = authEntryOf(`/${route}`)
   if (entry?.jumpType !== 'replace') return null
   return { route: LOGIN_PAGE, query: signInQuery(entry, `/${route}`).query }
 }

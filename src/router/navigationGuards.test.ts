@@ -28,16 +28,7 @@ async function startApp({
   const pinia = createPinia()
   setActivePinia(pinia)
   useAppState()
-  shell = mountShell(
-    pagesRegistry,
-    {},
-    undefined,
-    (app) => {
-      app.use(pinia)
-      app.mixin(pageMixin)
-    },
-    { firstPage },
-  )
+  shell = mountShell(pagesRegistry, {}, undefined, (app) => app.use(pinia), { firstPage, pageMixin })
   installNavigationGuards()
   await settle()
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountShell, recordingPage, settle, testRegistry, type MountedShell } from '#/test/shellHarness'
+import type { FirstPage } from './types'
 import { appHide, appShow } from './appLifecycle'
 import { openBackLayer, pressBack } from './backKey'
 import {
@@ -17,14 +18,17 @@ const registry = testRegistry(['pages/a', 'pages/b', 'pages/c'])
 let shell: MountedShell | null = null
 let log: string[] = []
 
-function start(extra: Record<string, Record<string, unknown>> = {}): Promise<void> {
+function start(
+  extra: Record<string, Record<string, unknown>> = {},
+  firstPage?: () => FirstPage | null,
+): Promise<void> {
   log = []
   const routes = ['tabs/home', 'tabs/pay', 'tabs/mine', 'pages/a', 'pages/b', 'pages/c']
   const names: Record<string, string> = { 'tabs/home': 'home', 'tabs/pay': 'pay', 'tabs/mine': 'mine' }
   const pages = Object.fromEntries(
     routes.map((route) => [route, recordingPage(names[route] ?? route.slice(-1), log, extra[route])]),
   )
-  shell = mountShell(registry, pages)
+  shell = mountShell(registry, pages, undefined, undefined, { firstPage })
   return settle()
 }
 
@@ -40,6 +44,16 @@ describe('page lifecycle', () => {
     await start()
     expect(log).toEqual(['home.onLoad', 'home.onShow', 'home.onReady'])
     expect(routes()).toEqual(['tabs/home'])
+  })
+
+  it.each([
+    { name: 'a registered page', instead: 'pages/b', opened: ['pages/b', { from: 'launch' }] },
+    { name: 'an unregistered page', instead: 'pages/none', opened: ['tabs/home', {}] },
+  ])('opens, in place of the entry page, $name or else the entry page', async ({ instead, opened }) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await start({}, () => ({ route: instead, query: { from: 'launch' } }))
+    error.mockRestore()
+    expect(getCurrentPages().map((page) => [page.route, page.options])).toEqual([opened])
   })
 
   it.each([

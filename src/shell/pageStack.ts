@@ -261,10 +261,12 @@ export const navigateBack = ({ delta = 1 }: { delta?: number } = {}) =>
 /** Opens the entry page of a new process, or `instead` in its place; the guards see it when it shows, not before. */
 export function openEntryPage(onFirstPageReady: () => void, instead: FirstPage | null = null): void {
   firstPageReady = onFirstPageReady
-  const page = registeredPage(instead?.route ?? required().registry.entryPagePath)
+  // A page to open instead that is not registered leaves the entry page in its place, not an empty app.
+  const insteadPage = instead && registeredPage(instead.route)
+  const page = insteadPage ?? registeredPage(required().registry.entryPagePath)
   if (!page) return
   void enqueue(() => {
-    setStack([createEntry(page, { ...instead?.query })])
+    setStack([createEntry(page, insteadPage ? { ...instead?.query } : {})])
     return true
   })
 }
