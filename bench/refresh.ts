@@ -4,11 +4,12 @@
 import { join } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { request, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import { DEMO_TENANT_ID } from '../dev-backend/seed'
 import { appEnvFor, startDevBackend } from '../dev-backend/server'
 import type { LogEntry } from '../dev-backend/requestLog'
 import { AppDriver } from '../e2e/app'
 import { pullDownPage } from '../e2e/gestures'
-import { HOME, STORE_LIST } from '../e2e/roads'
+import { DEMO_STORE_NAME, HOME, STORE_LIST } from '../e2e/roads'
 import { freePorts, LOOPBACK } from '../scripts/lib/ports'
 import { onShutdown } from '../scripts/lib/processes'
 import { buildApp, serveBuild } from '../scripts/lib/vite'
@@ -17,8 +18,6 @@ import { median, NAME_HELPER_SCRIPT, PHONE_CONTEXT } from './stats'
 
 export const SERVER_LATENCY_MS = 100
 const RUNS = 7
-const DEMO_REAL_TENANT = '31'
-const DEMO_STORE_NAME = 'Tendaro 旗舰店'
 const QUIET_MS = 500
 // Far more uses than a bench run makes: the delay stands for the whole run.
 const DELAY_USES = 1_000_000
@@ -86,7 +85,7 @@ async function signInWithDemoStore(page: Page, app: AppDriver, backend: BackendC
   const { token } = await control<{ token: string }>(backend, 'POST', '/session', {})
   await page.evaluate(
     (tenant) => localStorage.setItem('REALTENANTID', JSON.stringify(tenant)),
-    DEMO_REAL_TENANT,
+    DEMO_TENANT_ID,
   )
   await app.signIn(token)
   await app.openPage(STORE_LIST)

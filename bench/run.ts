@@ -3,6 +3,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
+import { FIRST_PAGE_DRAWN } from '../e2e/app'
+import { HOME, LOGIN } from '../e2e/roads'
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/lib/chromium'
 import { freePorts, LOOPBACK } from '../scripts/lib/ports'
 import { onShutdown, runCleanups } from '../scripts/lib/processes'
@@ -19,8 +21,6 @@ const REFRESH_RATIO_BUDGET = 1.2
 const OUT = join(PROJECT_ROOT, 'bench', 'out')
 // Only loopback resolves: the production build's backend must fail at once, not wait on the network.
 const OFFLINE_FLAG = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'
-const HOME = 'pages/tabbar/index/index'
-const LOGIN = 'pages/account/login/index'
 
 type TargetName = 'app' | 'floor' | 'blank'
 
@@ -136,7 +136,7 @@ async function main(): Promise<boolean> {
     await measureStarts(browser, targets, {
       name: 'signed-in',
       page: HOME,
-      mark: 'app:first-page-drawn',
+      mark: FIRST_PAGE_DRAWN,
       seed: refresh.seed,
     }),
   ]

@@ -1,19 +1,9 @@
-import type { Page } from '@playwright/test'
-import type { AppDriver } from './app'
 import { expect, test } from './fixtures'
-import { signInToDemoStore } from './roads'
+import { MINE, on, ONE_PIXEL_PNG, signInToDemoStore, top } from './roads'
 
-const MINE = 'pages/tabbar/my/index'
 const BRANCHES = 'pages/tabbar/my/branchManager/branchManager'
 const ADD_BRANCH = 'pages/tabbar/my/addBranchStore/addBranchStore'
 const MAP_PICKER = 'pages/store/select-address'
-
-const on = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
-const top = async (app: AppDriver) => (await app.stack()).at(-1)?.route
-
-// A one-pixel PNG.
-const DOOR_HEAD_PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 
 test('the manager adds a branch with a name, a door-head photo and a chosen place, and finds it under audit', async ({
   page,
@@ -32,7 +22,7 @@ test('the manager adds a branch with a name, a door-head photo and a chosen plac
 
   await page.evaluate(
     (dataUrl) => window.__appTest!.queueImages([{ name: 'door.png', type: 'image/png', dataUrl }]),
-    DOOR_HEAD_PNG,
+    ONE_PIXEL_PNG,
   )
   await form.locator('[data-branch-photo] .van-uploader__input-wrapper').tap()
   await expect(form.locator('[data-branch-photo] .van-uploader__preview')).toHaveCount(1)

@@ -1,9 +1,7 @@
-import type { Page } from '@playwright/test'
 import type { AppDriver } from './app'
 import { expect, test } from './fixtures'
-import { signInToDemoStore } from './roads'
+import { MINE, on, signInToDemoStore } from './roads'
 
-const MINE = 'pages/tabbar/my/index'
 const BRANCHES = 'pages/tabbar/my/branchManager/branchManager'
 const DETAIL = 'pages/tabbar/my/storeDetail/storeDetail'
 const ORDERS = 'pages/pay/order-list/index'
@@ -11,7 +9,6 @@ const NAME = 'pages/tabbar/my/editStoreName/editStoreName'
 const CHANGES = 'pages/tabbar/my/branchModify/index'
 const CHANGE = 'pages/tabbar/my/branchModifyDetail/index'
 
-const on = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
 const topEntry = async (app: AppDriver) => (await app.stack()).at(-1)
 
 test('the manager follows a branch, its orders and name, and a refused change before and after', async ({

@@ -1,22 +1,22 @@
 import type { Page } from '@playwright/test'
 import type { AppDriver } from './app'
 import { expect, test } from './fixtures'
-import { DEMO_CLERK_PHONE, DEMO_PHONE, HOME, LOGIN, signInFromLoginPage, STORE_LIST } from './roads'
+import {
+  chooseDemoStore,
+  DEMO_CLERK_PHONE,
+  DEMO_PHONE,
+  HOME,
+  LOGIN,
+  MINE,
+  on,
+  signInFromLoginPage,
+  top,
+} from './roads'
 
-const MINE = 'pages/tabbar/my/index'
 const SETTINGS = 'pages/setting/index/index'
 const SWITCH = 'pages/setting/switchAccount/switchAccount'
 const AREAS = 'pages/tabbar/my/areaManager/areaManager'
 const AREA_NAME = 'pages/tabbar/my/areaName/areaName'
-
-const on = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
-const top = async (app: AppDriver) => (await app.stack()).at(-1)?.route
-
-async function chooseDemoStore(page: Page, app: AppDriver): Promise<void> {
-  await expect.poll(() => top(app)).toBe(STORE_LIST)
-  await on(page, STORE_LIST).getByText('Tendaro 旗舰店').first().tap()
-  await expect.poll(() => top(app)).toBe(HOME)
-}
 
 async function openSwitchPage(page: Page, app: AppDriver): Promise<void> {
   await page.locator(`[data-tab="${MINE}"]`).tap()

@@ -1,22 +1,12 @@
-import type { Page } from '@playwright/test'
-import type { AppDriver } from './app'
 import { expect, test } from './fixtures'
-import { HOME, signInToDemoStore } from './roads'
+import { HOME, MINE, on, ONE_PIXEL_PNG, signInToDemoStore, top } from './roads'
 
-const MINE = 'pages/tabbar/my/index'
 const USER_INFO = 'pages/tabbar/my/checkUserInfo/checkUserInfo'
 const NICKNAME = 'pages/tabbar/my/editUserRealname/editUserRealname'
 const SETTINGS = 'pages/setting/index/index'
 const AGREEMENT = 'pages/setting/privacyAgreement/privacyAgreement'
 const TRADE_IN_ENTRANCE = 'pages/account/entrance-old-for-new/entrance-old-for-new'
 const TRADE_IN = 'pages/account/webView-old-for-new/webView-old-for-new'
-
-const on = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
-const top = async (app: AppDriver) => (await app.stack()).at(-1)?.route
-
-// A one-pixel PNG.
-const AVATAR_PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 
 test('the user changes the nickname and the avatar', async ({ page, app }) => {
   await signInToDemoStore(page, app)
@@ -35,7 +25,7 @@ test('the user changes the nickname and the avatar', async ({ page, app }) => {
   const before = await info.locator('[data-user-avatar]').getAttribute('src')
   await page.evaluate(
     (dataUrl) => window.__appTest!.queueImages([{ name: 'me.png', type: 'image/png', dataUrl }]),
-    AVATAR_PNG,
+    ONE_PIXEL_PNG,
   )
   await info.locator('[data-user-change-avatar]').tap()
   await expect(info.locator('[data-user-avatar]')).not.toHaveAttribute('src', before ?? '')

@@ -9,6 +9,17 @@ export const LOGIN = 'pages/account/login/index'
 export const CHOOSER = 'pages/account/webView-platform/webView-platform'
 export const STORE_LIST = 'pages/store/index'
 export const HOME = 'pages/tabbar/index/index'
+/** The demo merchant's main store, as the store list names it. */
+export const DEMO_STORE_NAME = 'Tendaro 旗舰店'
+export const MINE = 'pages/tabbar/my/index'
+/** A one-pixel PNG, for pictures the tests pick. */
+export const ONE_PIXEL_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+
+/** The section of the page at `route`. */
+export const on = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
+/** The route of the page on top. */
+export const top = async (app: AppDriver) => (await app.stack()).at(-1)?.route
 
 /** Fills the phone and asks for a code on `route`, then enters the demo code. */
 export async function enterDemoPhoneAndCode(page: Page, route: string, phone = DEMO_PHONE): Promise<void> {
@@ -54,6 +65,13 @@ export async function signInWithoutEnterprise(page: Page, app: AppDriver, phone:
 /** From a fresh start: signs in, picks the demo enterprise and its store "Tendaro 旗舰店"; ends on the home tab. */
 export async function signInToDemoStore(page: Page, app: AppDriver): Promise<void> {
   await signInToStoreList(page, app)
-  await page.locator(`[data-page="${STORE_LIST}"]`).getByText('Tendaro 旗舰店').first().tap()
+  await chooseDemoStore(page, app)
   await expect.poll(async () => (await app.stack()).map((entry) => entry.route)).toEqual([HOME])
+}
+
+/** On the store list: picks the demo store "Tendaro 旗舰店"; ends on the home tab. */
+export async function chooseDemoStore(page: Page, app: AppDriver): Promise<void> {
+  await expect.poll(() => top(app)).toBe(STORE_LIST)
+  await on(page, STORE_LIST).getByText(DEMO_STORE_NAME).first().tap()
+  await expect.poll(() => top(app)).toBe(HOME)
 }

@@ -1,16 +1,11 @@
-import type { Page } from '@playwright/test'
 import { AppDriver } from './app'
 import { expect, test } from './fixtures'
-import { DEMO_CLERK_PHONE, signInToDemoStore, signInWithoutEnterprise } from './roads'
+import { DEMO_CLERK_PHONE, MINE, on, signInToDemoStore, signInWithoutEnterprise, top } from './roads'
 
-const MINE = 'pages/tabbar/my/index'
 const CLERKS = 'pages/tabbar/my/clerkManager/clerkManager'
 const ADD_CLERK = 'pages/tabbar/my/addClerk/addClerk'
 const MESSAGES = 'pages/message/list/index'
 const CONFIRM = 'pages/tabbar/my/clerkInviteConfirm/clerkInviteConfirm'
-
-const on = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
-const top = async (app: AppDriver) => (await app.stack()).at(-1)?.route
 
 test('the manager invites the clerk by phone, the clerk accepts from the message, and gets another role', async ({
   page,
