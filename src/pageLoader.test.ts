@@ -40,6 +40,16 @@ describe('loadPage', () => {
     expect(isOtherLoaded).toBe(true)
   })
 
+  it('loads a preloaded page again at once after its load failed, without waiting for a first page', async () => {
+    vi.doMock(`./${LAZY_PAGE}.vue`, () => {
+      throw new Error('offline')
+    })
+    await loader.preloadPage(LAZY_PAGE)
+    vi.doUnmock(`./${LAZY_PAGE}.vue`)
+    const again = loader.loadPage(LAZY_PAGE)
+    await expect(again).resolves.toHaveProperty('name')
+  })
+
   it('resolves a preload of a route without a file, which then opens as the empty page', async () => {
     await expect(loader.preloadPage('pages/none/index')).resolves.toBeUndefined()
     expect(loader.loadPage('pages/none/index')).not.toBeInstanceOf(Promise)

@@ -10,6 +10,8 @@ const pageFiles = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/ta
 const loading = new Map<string, Promise<Component>>()
 // Pages whose files are in: given at once, so that the page view draws them in its first render.
 const loaded = new Map<string, Component>()
+// Pages asked for early: one of them may be the first page itself, which must never wait for a first page.
+const preloaded = new Set<string>()
 
 /** The file of a route: route `pages/a/b/index` lives in `src/pages/a/b/index.vue`. */
 export function pageFileOf(route: string): string {
@@ -32,6 +34,7 @@ export async function preloadPage(route: string): Promise<void> {
   const file = pageFileOf(route)
   const load = pageFiles[file]
   if (!load) return
+  preloaded.add(file)
   await (loading.get(file) ?? startLoad(file, load)).catch(() => {})
 }
 
@@ -44,7 +47,11 @@ export function loadPage(route: string): Component | Promise<Component> {
   if (!load) return MissingPage
   const ready = loaded.get(file)
   if (ready) return ready
-  // A page opened while the entry page is still being drawn loads once that page is on screen, unless it
-  // was preloaded: the first frame does not wait for its files.
-  return loading.get(file) ?? importAfterFirstPage(() => startLoad(file, load))
+  const started = loading.get(file)
+  if (started) return started
+  // A preloaded page whose load failed is loaded again at once.
+  if (preloaded.has(file)) return startLoad(file, load)
+  // A page opened while the first page is still being drawn loads once that page is on screen: the first
+  // frame does not wait for its files.
+  return importAfterFirstPage(() => loading.get(file) ?? startLoad(file, load))
 }
