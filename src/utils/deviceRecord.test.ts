@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { deviceRecordOf, phoneRecordFor } from './deviceRecord'
 
-const info = { appVersion: '1.1.3', brand: 'Huawei', model: 'P60' }
+const runtime = (osName: 'android' | 'ios' | 'other', appVersion = '1.1.3') => ({
+  systemInfo: () => ({ brand: 'Huawei', model: 'P60', appVersion: '1.0.0' }) as never,
+  osName: () => osName,
+  bundleVersion: () => appVersion,
+})
 
 describe('deviceRecordOf', () => {
   it.each([
@@ -9,7 +13,7 @@ describe('deviceRecordOf', () => {
     { name: 'Android registers as type 1', os: 'android' as const, type: 1 },
     { name: 'any other system registers as type 1', os: 'other' as const, type: 1 },
   ])('$name', ({ os, type }) => {
-    expect(deviceRecordOf(info, os, 'cid-77', 10001)).toEqual({
+    expect(deviceRecordOf('cid-77', 10001, runtime(os))).toEqual({
       deviceId: 'cid-77',
       appVersion: '1.1.3',
       brand: 'Huawei',
@@ -20,17 +24,11 @@ describe('deviceRecordOf', () => {
   })
 
   it('registers nothing while no push client id is held', () => {
-    expect(deviceRecordOf(info, 'android', '', '10001')).toBeNull()
+    expect(deviceRecordOf('', '10001', runtime('android'))).toBeNull()
   })
 })
 
 describe('phoneRecordFor', () => {
-  const runtime = (osName: 'android' | 'ios') => ({
-    systemInfo: () => ({ brand: 'memory', model: 'test phone', appVersion: '1.1.3.0' }) as never,
-    osName: () => osName,
-    bundleVersion: () => '1.1.3.5',
-  })
-
   it.each([
     { name: 'with a push client id on Android', os: 'android', cid: 'cid-1', deviceId: 'cid-1', type: 1 },
     { name: 'without a push client id', os: 'android', cid: '', deviceId: '', type: 1 },
@@ -38,11 +36,11 @@ describe('phoneRecordFor', () => {
   ] as const)(
     'registers the account $name, with the installed bundle version',
     ({ os, cid, deviceId, type }) => {
-      expect(phoneRecordFor(cid, 10002, runtime(os))).toEqual({
+      expect(phoneRecordFor(cid, 10002, runtime(os, '1.1.3.5'))).toEqual({
         deviceId,
         appVersion: '1.1.3.5',
-        brand: 'memory',
-        model: 'test phone',
+        brand: 'Huawei',
+        model: 'P60',
         type,
         userId: '10002',
       })
