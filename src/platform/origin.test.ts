@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { originOf } from './origin'
+import { isHttpAddress, originOf } from './origin'
 
 describe('originOf', () => {
   it.each([
@@ -12,5 +12,20 @@ describe('originOf', () => {
     { name: 'no address as none', link: null, origin: '' },
   ])('keeps $name', ({ link, origin }) => {
     expect(originOf(link)).toBe(origin)
+  })
+})
+
+describe('isHttpAddress', () => {
+  it.each([
+    { name: 'https', url: 'https://a.example/x?y=1', loads: true },
+    { name: 'http with a port', url: 'http://127.0.0.1:7703/', loads: true },
+    { name: 'a scheme in capitals', url: 'HTTPS://a.example/', loads: true },
+    { name: 'javascript', url: 'javascript:alert(1)', loads: false },
+    { name: 'data', url: 'data:text/html,<p>x</p>', loads: false },
+    { name: 'file', url: 'file:///etc/passwd', loads: false },
+    { name: 'a relative address', url: '/mobile/#/x', loads: false },
+    { name: 'no address', url: '', loads: false },
+  ])('$name: $loads', ({ url, loads }) => {
+    expect(isHttpAddress(url)).toBe(loads)
   })
 })

@@ -8,3 +8,14 @@ export function originOf(address: string | null | undefined): string {
     return ''
   }
 }
+
+const LOADABLE_PROTOCOLS = new Set(['http:', 'https:'])
+
+/** True for an absolute http or https address; false for any other scheme, a relative address or no address. */
+export function isHttpAddress(url: string): boolean {
+  try {
+    return LOADABLE_PROTOCOLS.has(new URL(url).protocol)
+  } catch {
+    return false
+  }
+}

@@ -1,5 +1,6 @@
 import type { WebViewListeners, WebViewPort } from '#/platform/ports'
-import { isFunctionName, isWebViewAddress } from '#/platform/web/webView'
+import { isHttpAddress } from '#/platform/origin'
+import { isFunctionName } from '#/platform/web/webView'
 
 /** One call of a function of the shown page. */
 export interface MemoryWebViewCall {
@@ -49,7 +50,7 @@ export function createMemoryWebView(): MemoryWebViewPort {
       }
       const show = (next: string): void => {
         view.requested.push(next)
-        view.url = isWebViewAddress(next) ? next : null
+        view.url = isHttpAddress(next) ? next : null
         if (view.url === null) listeners.onRefuse?.()
       }
       views.push(view)

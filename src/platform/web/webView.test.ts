@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { WebViewMessage } from '#/platform/ports'
-import { createWebWebView, isFunctionName, isWebViewAddress } from './webView'
+import { createWebWebView, isFunctionName } from './webView'
 
 const PAGE = 'https://platform.example:8443/mobile/#/chooseCompany/?token=t'
 
@@ -26,21 +26,6 @@ const postsOf = (frame: HTMLIFrameElement) =>
 function post(source: MessageEventSource | null, origin: string, data: unknown): void {
   window.dispatchEvent(new MessageEvent('message', { source, origin, data }))
 }
-
-describe('isWebViewAddress', () => {
-  it.each([
-    { name: 'https', url: 'https://a.example/x?y=1', loads: true },
-    { name: 'http with a port', url: 'http://127.0.0.1:7703/', loads: true },
-    { name: 'a scheme in capitals', url: 'HTTPS://a.example/', loads: true },
-    { name: 'javascript', url: 'javascript:alert(1)', loads: false },
-    { name: 'data', url: 'data:text/html,<p>x</p>', loads: false },
-    { name: 'file', url: 'file:///etc/passwd', loads: false },
-    { name: 'a relative address', url: '/mobile/#/x', loads: false },
-    { name: 'no address', url: '', loads: false },
-  ])('$name: $loads', ({ url, loads }) => {
-    expect(isWebViewAddress(url)).toBe(loads)
-  })
-})
 
 describe('createWebWebView', () => {
   // The test DOM gives frames no window, so each frame gets one of its own to post from.

@@ -1,20 +1,11 @@
+import { isHttpAddress } from '#/platform/origin'
 import type { WebViewHandle, WebViewListeners, WebViewPort } from '#/platform/ports'
 
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups'
 // A page of the app's own origin would otherwise share the app's storage; without allow-same-origin it gets an
 // opaque origin of its own.
 const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups'
-const LOADABLE_PROTOCOLS = new Set(['http:', 'https:'])
 const FUNCTION_NAME = /^[A-Za-z_$][\w$]*$/
-
-/** True for an absolute http or https address; false for any other scheme, a relative address or no address. */
-export function isWebViewAddress(url: string): boolean {
-  try {
-    return LOADABLE_PROTOCOLS.has(new URL(url).protocol)
-  } catch {
-    return false
-  }
-}
 
 /** True for a plain identifier that a web view may call as a function of its page; false for dotted paths and the rest. */
 export function isFunctionName(name: string): boolean {
@@ -50,7 +41,7 @@ function openFrame(host: HTMLElement, url: string, listeners: WebViewListeners):
     frame?.remove()
     frame = null
     frameOrigin = ''
-    if (!isWebViewAddress(next)) {
+    if (!isHttpAddress(next)) {
       listeners.onRefuse?.()
       return
     }
