@@ -19,7 +19,7 @@ export type AccountLoginSource = (provider: AccountProvider) => Promise<unknown>
 
 /** The Alipay plug-in's status for a login the user cancelled, and for one that could not run. */
 const ALIPAY_CANCELLED = '6001'
-const ALIPAY_FAILED = '4000'
+export const ALIPAY_FAILED = '4000'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -53,6 +53,19 @@ describe('nativeBridge', () => {
     expect(callback.mock.calls).toEqual([[answer]])
   })
 
+  it('alipayLogin answers a login module that fails as a login that could not run', () => {
+    platform.modules = {
+      LoginModule: {
+        login: () => {
+          throw new Error('plug-in failed')
+        },
+      },
+    }
+    const callback = vi.fn()
+    nativeBridge.alipayLogin({ authInfo: 'signed' }, callback)
+    expect(callback.mock.calls).toEqual([[{ resultStatus: '4000', result: '' }]])
+  })
+
   it.each([
     { name: 'an empty record', call: () => nativeBridge.stopNotifyServer({}), args: [{}] },
     { name: 'nothing, as log-out does', call: () => nativeBridge.stopNotifyServer(), args: [] },

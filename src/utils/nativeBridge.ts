@@ -1,5 +1,6 @@
 // The app's three native plug-ins, called by module name. No call returns a result, and a failure inside a
-// plug-in stays inside it.
+// plug-in stays inside it; the sign-in, which waits for its callback, hears of it as a login that could not run.
+import { ALIPAY_FAILED } from '#/platform/accountLogin'
 import { platform } from '#/platform/platform'
 import type { AlipayLoginResult, NotifyServerParams } from '#/platform/ports'
 import type { PushParams } from '#/state/types'
@@ -18,7 +19,12 @@ export const nativeBridge = {
   alipayLogin(params: { authInfo: string }, callback: (result: AlipayLoginResult) => void): void {
     // The modules are looked up at each call, since the platform is swapped in tests.
     const module = platform.modules?.LoginModule
-    if (module) quietly(() => module.login({ ...params }, callback))
+    if (!module) return
+    try {
+      module.login({ ...params }, callback)
+    } catch {
+      callback({ resultStatus: ALIPAY_FAILED, result: '' })
+    }
   },
   /** Speaks `content`. */
   speechVoice({ content }: { content: string }): void {
