@@ -50,7 +50,11 @@ export function storeCardViewOf({
 }
 
 /** The manager entries of the store view, in screen order, each only while its gate holds. */
-export function managerEntriesOf({ roleValue, subType, permissionMenus }: MineViewer): ManagerEntry[] {
+export function managerEntriesOf({
+  roleValue,
+  subType,
+  permissionMenus,
+}: Pick<MineViewer, 'roleValue' | 'subType' | 'permissionMenus'>): ManagerEntry[] {
   const isManager = roleValue !== undefined && MANAGER_ROLES.includes(roleValue)
   const isMainStore = Number(subType ?? 0) === 0
   const hasCashArea = permissionMenus.some(
