@@ -217,6 +217,15 @@ describe('adding a branch', () => {
     expect(popupShown()).toBe(false)
   })
 
+  it('checks the photo again at each pick and delete, without waiting for "创建分店"', async () => {
+    await openForm()
+    await tap('[data-branch-create]')
+    await pickPhoto()
+    expect(messages()).toEqual(['请填写门店名称', '请选择门店地址'])
+    await tap('[data-branch-photo] .van-uploader__preview-delete')
+    expect(messages()).toEqual(['请填写门店名称', '请上传图片', '请选择门店地址'])
+  })
+
   it.each([
     { name: 'a chosen place is taken and clears the message', fails: false, shown: '西湖公园', left: [] },
     {
