@@ -1,7 +1,6 @@
 import type { FieldRule, FieldValidateTrigger } from 'vant'
 import type { BranchStore, BranchStoreRecord } from '#/api/branchStore'
 import type { UploadEntry } from '#/components/Upload/uploadEntries'
-import type { ChooseAddressPayload } from '#/pages/store/selectAddress'
 import type { ChosenAddress } from '#/utils/geolocation'
 import { EBranchType } from '#/utils/enums'
 import { joinStoreAddress, splitStoreAddress } from '#/utils/storeAddress'
@@ -126,18 +125,8 @@ export function branchFormOf(store: BranchStore): BranchForm {
   }
 }
 
-/** The branch's place of a location choice. */
-export function placeOfChoice({ address }: ChosenAddress): BranchPlace {
-  return {
-    name: address.name,
-    latitude: address.location.lat,
-    longitude: address.location.lng,
-    adcode: address.adcode,
-  }
-}
-
-/** The branch's place of the map picker's "chooseAddress" event. */
-export function placeOfPicked({ address }: ChooseAddressPayload): BranchPlace {
+/** The branch's place of a location choice or of the map picker's "chooseAddress" event. */
+export function placeOf({ address }: Pick<ChosenAddress, 'address'>): BranchPlace {
   return {
     name: address.name,
     latitude: address.location.lat,

@@ -2,8 +2,8 @@ import type { BranchStore } from '#/api/branchStore'
 import type { RouteParams } from '#/router/router'
 import { EAuditState } from '#/utils/enums'
 import { splitStoreAddress } from '#/utils/storeAddress'
+import { ADD_BRANCH_PAGE } from '#/pages/tabbar/my/branchManager/branchList'
 
-export const ADD_BRANCH_PAGE = 'pages/tabbar/my/addBranchStore/addBranchStore'
 export const AUDIT_LOADING_TEXT = '获取分店详情'
 
 /** What the audit page draws of a branch. */

@@ -5,7 +5,6 @@ import { EAuditState, EBranchType } from '#/utils/enums'
 import { splitStoreAddress, type StoreAddressParts } from '#/utils/storeAddress'
 
 export const CHANGE_DETAIL_LOADING_TEXT = '获取分店变更详情'
-export const STORE_DETAIL_PAGE = 'pages/tabbar/my/storeDetail/storeDetail'
 
 /** The branch before the change: every field of the record, with its address cut into its two parts. */
 export type ChangeBeforeSide = BranchChangeSide & StoreInfoSide & { storeAddress: StoreAddressParts }

@@ -10,7 +10,6 @@ import { EAuditState } from '#/utils/enums'
 import type { DuringLoad } from '#/utils/loadingIndicator'
 import type { ModalOptions } from '#/utils/modal'
 
-export const BRANCH_AUDIT_PAGE = 'pages/tabbar/my/auditBranchStore/index'
 export const EDIT_STORE_NAME_PAGE = 'pages/tabbar/my/editStoreName/editStoreName'
 export const BRANCH_ADDRESS_PAGE = 'pages/store/branchstore-address'
 export const ORDER_LIST_PAGE = 'pages/pay/order-list/index'
