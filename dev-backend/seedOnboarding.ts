@@ -162,6 +162,11 @@ function aptitude(
 }
 
 /** The records for the seed's day, drawn from nothing but its date. */
+/** The address a payment code of `id` encodes. */
+export function qrCodeUrl(id: string): string {
+  return `https://pay.example.com/aggsqr/${id}`
+}
+
 export function seedOnboarding(context: OnboardingContext): OnboardingSeed {
   const start = new Date(context.today.getFullYear(), context.today.getMonth(), context.today.getDate())
   const todayAt = (minutes: number) => formatDateTime(minutesAfter(start, minutes))
@@ -170,7 +175,7 @@ export function seedOnboarding(context: OnboardingContext): OnboardingSeed {
     storeId: context.mainStoreId,
     major,
     status,
-    qrCode: `https://pay.example.com/aggsqr/${id}`,
+    qrCode: qrCodeUrl(id),
     livinOrgCode: context.orgCode,
     bankName: context.bankName,
     ...(cashierAreaId === undefined ? {} : { cashierAreaId }),

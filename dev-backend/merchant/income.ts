@@ -32,6 +32,34 @@ function ratesOf(settleRate: number): Record<string, unknown> {
   return { wechatRate: rate(), aliPayRate: rate(), unionPayRate: rate() }
 }
 
+/** An institution as the store sees it: its application status and, once bound, the account it collects to. */
+function orgView(
+  orgCode: string,
+  institution: InstitutionRecord | undefined,
+  liveinStatus: LiveinRecord['liveinStatus'],
+  account?: { acctNo: string; bankName: string },
+): Record<string, unknown> {
+  return {
+    orgCode,
+    orgName: institution?.orgName ?? '',
+    nickName: institution?.nickName ?? '',
+    orgLogoUrl: institution?.orgLogoUrl ?? '',
+    orgRate: institution ? ratesOf(institution.settleRate) : {},
+    allowRefund: institution !== undefined,
+    allowMarket: institution?.allowMarket ?? false,
+    discountIsShow: institution?.discountIsShow ?? false,
+    orgType: institution?.orgType ?? 1,
+    acctNo: account?.acctNo ?? '',
+    bankName: account?.bankName ?? '',
+    orgWebsite: institution?.orgWebsite ?? '',
+    orgProtocolUrlList: [],
+    livinStatus: liveinStatus,
+    bindStatus: account ? 1 : 0,
+    livinDesc: LIVEIN_TEXTS[liveinStatus],
+    aggsDesc: liveinStatus === 3 ? FAILURE_REASON : '',
+  }
+}
+
 /** The store's institutions with its application status and binding, in the order of its institution list. */
 export function storeBindings(data: SeedData, store: StoreRecord): Record<string, unknown>[] {
   return (store.institutions ?? []).map(({ liveinStatus, orgCode }, index) => {
@@ -39,27 +67,14 @@ export function storeBindings(data: SeedData, store: StoreRecord): Record<string
     const bindCase = data.bindCases.find(
       (candidate) => candidate.storeId === store.id && candidate.orgCode === orgCode,
     )
-    const bound = liveinStatus === 2 && bindCase !== undefined
+    const account =
+      liveinStatus === 2 && bindCase !== undefined
+        ? { acctNo: `6217 **** **** ${store.id.padStart(4, '0')}`, bankName: bindCase.bankName }
+        : undefined
     return {
       id: `${store.id}0${index + 1}`,
-      orgCode,
-      orgName: institution?.orgName ?? '',
-      nickName: institution?.nickName ?? '',
-      orgLogoUrl: institution?.orgLogoUrl ?? '',
-      orgRate: institution ? ratesOf(institution.settleRate) : {},
-      allowRefund: institution !== undefined,
-      allowMarket: institution?.allowMarket ?? false,
-      discountIsShow: institution?.discountIsShow ?? false,
-      orgType: institution?.orgType ?? 1,
-      acctNo: bound ? `6217 **** **** ${store.id.padStart(4, '0')}` : '',
-      bankName: bound ? bindCase.bankName : '',
+      ...orgView(orgCode, institution, liveinStatus, account),
       storeId: store.id,
-      orgWebsite: institution?.orgWebsite ?? '',
-      orgProtocolUrlList: [],
-      livinStatus: liveinStatus,
-      bindStatus: bound ? 1 : 0,
-      livinDesc: LIVEIN_TEXTS[liveinStatus],
-      aggsDesc: liveinStatus === 3 ? FAILURE_REASON : '',
     }
   })
 }
@@ -67,36 +82,11 @@ export function storeBindings(data: SeedData, store: StoreRecord): Record<string
 /** Every institution of the platform with the store's application status and binding; never applied without a store. */
 export function platformOrgs(data: SeedData, store: StoreRecord | undefined): Record<string, unknown>[] {
   const bindings = store ? storeBindings(data, store) : []
-  return data.institutions.map((institution, index) => {
-    const binding = bindings.find((candidate) => candidate.orgCode === institution.orgCode)
-    return binding
-      ? { ...binding, id: `9${index + 1}` }
-      : { ...unappliedOrg(institution), id: `9${index + 1}` }
-  })
-}
-
-function unappliedOrg(institution: InstitutionRecord): Record<string, unknown> {
-  const { orgCode, orgName, nickName, orgLogoUrl, allowMarket, discountIsShow, orgType, orgWebsite } =
-    institution
-  return {
-    orgCode,
-    orgName,
-    nickName,
-    orgLogoUrl,
-    orgRate: ratesOf(institution.settleRate),
-    allowRefund: true,
-    allowMarket,
-    discountIsShow,
-    orgType,
-    acctNo: '',
-    bankName: '',
-    orgWebsite,
-    orgProtocolUrlList: [],
-    livinStatus: 0,
-    bindStatus: 0,
-    livinDesc: LIVEIN_TEXTS[0],
-    aggsDesc: '',
-  }
+  return data.institutions.map((institution, index) => ({
+    ...(bindings.find((candidate) => candidate.orgCode === institution.orgCode) ??
+      orgView(institution.orgCode, institution, 0)),
+    id: `9${index + 1}`,
+  }))
 }
 
 /** Whether the store may collect through the institution: its application passed and it is bound. */

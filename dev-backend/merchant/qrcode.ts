@@ -4,7 +4,7 @@ import { formatDateTime } from '../dates'
 import { ok } from '../http'
 import type { Route, SessionContext } from '../routes'
 import type { StoreRecord } from '../seed'
-import type { QrCodeRecord } from '../seedOnboarding'
+import { qrCodeUrl, type QrCodeRecord } from '../seedOnboarding'
 import { isCollecting, storeBindings } from './income'
 import {
   BAD_PARAMS_MSG,
@@ -161,7 +161,7 @@ export const qrcodeRoutes: Route[] = [
       storeId: store.id,
       major,
       status: main?.status === 0 || main?.status === 2 ? 2 : 1,
-      qrCode: `https://pay.example.com/aggsqr/${id}`,
+      qrCode: qrCodeUrl(id),
       livinOrgCode: orgCode,
       bankName: textOf(body.bankName) ?? '',
       ...(major === 0 ? { cashierAreaId: areaOf(context, store, body.cashierAreaId) } : {}),
