@@ -1,36 +1,20 @@
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from './pageTesting'
 import { DEMO_USER_ID } from './seed'
-import { createSiteListener } from './sites/site'
-import { createTradeInSite, TICKET_CALLBACK, TICKET_USER_PATH, TRADE_IN_GATEWAY } from './sites/tradeIn'
-import { BackendState } from './state'
-import { call, useTestBackend } from './testing'
+import { TICKET_CALLBACK, TICKET_USER_PATH, TRADE_IN_GATEWAY } from './sites/tradeIn'
+import { call, control, useTestBackend } from './testing'
 
 const backend = useTestBackend()
 
 const LOGIN_REQUEST = { action: 'login', data: TRADE_IN_GATEWAY, callback: TICKET_CALLBACK }
 
-/** The site served over a backend state of its own, whose tickets it can redeem. */
-function useStatefulSite(): { state: BackendState; origin: () => string } {
-  const state = new BackendState({ storeCatalogue: false })
-  let server: Server | undefined
-  beforeAll(async () => {
-    server = createServer(createSiteListener(createTradeInSite({ state }), () => {}))
-    await new Promise<void>((resolve) => server!.listen({ host: '127.0.0.1', port: 0 }, resolve))
-  })
-  afterAll(
-    () =>
-      new Promise<void>((resolve) => {
-        server?.close(() => resolve())
-        server?.closeAllConnections()
-      }),
-  )
-  return { state, origin: () => `http://127.0.0.1:${(server!.address() as AddressInfo).port}` }
-}
+const origin = () => backend().sites.tradeIn
 
-const site = useStatefulSite()
+/** A ticket of the demo manager, as the sign-on service hands it to the app. */
+async function demoTicket(): Promise<string> {
+  const { json } = await control(backend(), 'POST', '/ticket')
+  return (json as { data: { ticket: string } }).data.ticket
+}
 
 /** The page's parent as its own script sees it (a page opened on its own is its own parent). */
 const parentOf = (page: OpenedPage): unknown =>
@@ -66,15 +50,15 @@ describe('the trade-in site’s shop list', () => {
   })
 
   it('shows itself signed in with the ticket’s user when its parent calls onTicket', async () => {
-    const ticket = site.state.sessions.issueTicket(DEMO_USER_ID)
-    const page = await openPage(`${site.origin()}/`)
+    const ticket = await demoTicket()
+    const page = await openPage(`${origin()}/`)
     await callFromParent(page, ticketCall(ticket))
     expect(text(page, '#status')).toBe('已登录')
     expect(text(page, '#user')).toBe('商户：演示店长')
   })
 
   it('says so when the ticket names no user it knows', async () => {
-    const page = await openPage(`${site.origin()}/`)
+    const page = await openPage(`${origin()}/`)
     await callFromParent(page, ticketCall('f'.repeat(48)))
     expect(text(page, '#status')).toBe('已登录')
     expect(text(page, '#user')).toBe('未能识别登录用户')
@@ -99,7 +83,7 @@ describe('the trade-in site’s shop list', () => {
       source: undefined,
     },
   ])('ignores $name', async ({ message, source }) => {
-    const page = await openPage(`${site.origin()}/`)
+    const page = await openPage(`${origin()}/`)
     await callFromParent(page, message, source === undefined ? parentOf(page) : source)
     expect(text(page, '#status')).toBe('正在登录…')
     expect(page.posted).toHaveLength(1)
@@ -108,8 +92,8 @@ describe('the trade-in site’s shop list', () => {
 
 describe('the trade-in site’s ticket redemption', () => {
   it('names the ticket’s user once, and the ticket counts no more after', async () => {
-    const ticket = site.state.sessions.issueTicket(DEMO_USER_ID)
-    const url = `${site.origin()}${TICKET_USER_PATH}`
+    const ticket = await demoTicket()
+    const url = `${origin()}${TICKET_USER_PATH}`
     const first = await call(url, { headers: { Authorization: ticket } })
     const again = await call(url, { headers: { Authorization: ticket } })
     expect([first.status, first.json]).toEqual([200, { userId: DEMO_USER_ID, nickName: '演示店长' }])
@@ -120,7 +104,7 @@ describe('the trade-in site’s ticket redemption', () => {
     ['no ticket', {}],
     ['an unknown ticket', { Authorization: 'f'.repeat(48) }],
   ])('answers HTTP 401 for %s', async (_, headers: Record<string, string>) => {
-    expect((await call(`${site.origin()}${TICKET_USER_PATH}`, { headers })).status).toBe(401)
+    expect((await call(`${origin()}${TICKET_USER_PATH}`, { headers })).status).toBe(401)
   })
 
   it('recognises no ticket without the backend’s sessions', async () => {

@@ -77,20 +77,20 @@ const shopList = htmlDocument({
 })
 
 export interface TradeInSiteOptions {
-  /** The backend's sessions, where the site redeems the tickets it receives; without it no ticket is recognised. */
-  state?: BackendState
+  /** The backend's sessions, where the site redeems the tickets it receives. */
+  state: BackendState
 }
 
 /** The trade-in web site: its shop list at "/", the ticket redemption behind it and another platform's chooser. */
-export function createTradeInSite({ state }: TradeInSiteOptions = {}): SiteDefinition {
+export function createTradeInSite({ state }: TradeInSiteOptions): SiteDefinition {
   return {
     name: 'tradeIn',
     pages: {
       '/': () => htmlAnswer(shopList),
       [TICKET_USER_PATH]: ({ headers }) => {
         const ticket = headerText(headers.authorization) ?? ''
-        const userId = ticket === '' ? undefined : state?.sessions.redeemTicket(ticket)
-        const user = state?.data.users.find((candidate) => candidate.userId === userId)
+        const userId = ticket === '' ? undefined : state.sessions.redeemTicket(ticket)
+        const user = state.data.users.find((candidate) => candidate.userId === userId)
         if (!user) return jsonAnswer({ userId: null }, 401)
         return jsonAnswer({ userId: user.userId, nickName: user.nickName })
       },
