@@ -2,6 +2,7 @@
 import type { DeviceUploadRecord } from '#/api/message'
 import { platform } from '#/platform/platform'
 import type { RuntimePort } from '#/platform/ports'
+import { textOf } from './textOf'
 
 type PhoneRuntime = Pick<RuntimePort, 'systemInfo' | 'osName' | 'bundleVersion'>
 
@@ -18,7 +19,7 @@ export function phoneRecordFor(
     brand,
     model,
     type: runtime.osName() === 'ios' ? 2 : 1,
-    userId: userId === undefined || userId === null ? '' : String(userId),
+    userId: textOf(userId),
   }
 }
 

@@ -7,6 +7,7 @@ import type { PushParams } from '#/state/types'
 import { isCurrentDay } from './dates'
 import type { JumpMessage } from './msgJump'
 import { nativeBridge } from './nativeBridge'
+import { textOf } from './textOf'
 
 /** A push message: the fields read here, and any others, which travel on when the message is opened. */
 export interface PushPayload {
@@ -31,10 +32,6 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 function numberOf(value: unknown): number {

@@ -2,6 +2,7 @@
 // a function of its own page. Only the site the app opened is ever answered.
 import type { TradeInTicket } from '#/api/user'
 import { originOf } from '#/platform/origin'
+import { keyTextOf } from '#/utils/textOf'
 
 /** The path of the site's shop list, after the site's root address. */
 export const SHOP_LIST_PATH = '/#/?targetPath=pages/merchant-apply/shop-list/index'
@@ -34,12 +35,6 @@ export function tradeInAddress(siteLink: string): string {
   return `${siteLink}${SHOP_LIST_PATH}`
 }
 
-function keyText(value: unknown): string | null {
-  if (typeof value === 'string' && value !== '') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return null
-}
-
 /**
  * The login request `message` carries; null unless the web view shows a page of the site's exact origin, the
  * message came from that origin, its first item asks for "login" with an app key and an endpoint code, and a
@@ -57,8 +52,8 @@ export function tradeInLoginRequest(
   const { action, data, callback } = item as { action?: unknown; data?: unknown; callback?: unknown }
   if (action !== 'login' || typeof data !== 'object' || data === null) return null
   const { appKey, endpointCode } = data as { appKey?: unknown; endpointCode?: unknown }
-  const key = keyText(appKey)
-  const code = keyText(endpointCode)
+  const key = keyTextOf(appKey)
+  const code = keyTextOf(endpointCode)
   if (key === null || code === null) return null
   if (callback === undefined || callback === null || callback === '') {
     return { appKey: key, endpointCode: code, callback: null }

@@ -1,5 +1,6 @@
 import { originOf } from '#/platform/origin'
 import { LOGIN_PAGE } from '#/router/guardTables'
+import { keyTextOf } from '#/utils/textOf'
 
 const STORE_LIST_PAGE = 'pages/store/index'
 const HOME_TAB = 'pages/tabbar/index/index'
@@ -19,12 +20,6 @@ export interface ChooserAnswer {
   data: unknown[]
 }
 
-function tenantIdText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null
-  if (typeof value === 'string' && value !== '') return value
-  return null
-}
-
 function effectsOfItem(item: unknown): ChooserEffect[] {
   if (typeof item !== 'object' || item === null) return []
   const { action, tenantId } = item as { action?: unknown; tenantId?: unknown }
@@ -40,7 +35,7 @@ function effectsOfItem(item: unknown): ChooserEffect[] {
     case 'back':
       return [{ kind: 'goback' }]
     case 'settled': {
-      const id = tenantIdText(tenantId)
+      const id = keyTextOf(tenantId)
       if (id === null) return []
       return [
         { kind: 'setRealTenantId', tenantId: id },

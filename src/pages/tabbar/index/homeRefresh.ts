@@ -6,6 +6,7 @@ import type { OrderHistoryPage, OrderRecord, OrderStatistical } from '#/api/orde
 import type { TopAreaRecord } from '#/api/topArea'
 import type { StoreBaseInfo } from '#/state/types'
 import { ELiveinState, EStoreBindState } from '#/utils/enums'
+import { textOf } from '#/utils/textOf'
 import { hasStoreId, hasStoreName } from './homeView'
 
 export const REFRESH_FAILED_TEXT = '刷新失败，请稍后再试'
@@ -197,7 +198,7 @@ export interface RefreshRun {
 
 /** The store id in the form refreshes compare: an absent id is the empty text. */
 export function storeKeyOf(store: StoreBaseInfo): string {
-  return store.id === undefined || store.id === null ? '' : String(store.id)
+  return textOf(store.id)
 }
 
 /**

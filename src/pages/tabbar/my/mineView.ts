@@ -5,6 +5,7 @@ import type { RouteParams } from '#/router/router'
 import type { PermissionMenu, StoreBaseInfo } from '#/state/types'
 import { storeLevCodeDicts } from '#/utils/dicts'
 import { EAPPMenuType, ERoleStatus } from '#/utils/enums'
+import { textOf } from '#/utils/textOf'
 
 /** Signed out; signed in without a tenant; signed in with a tenant. */
 export type StoreCardView = 'signedOut' | 'unsettled' | 'store'
@@ -83,7 +84,7 @@ export function roleIconOf(isLogin: boolean, roleValue: string | undefined): Rol
 
 /** The show rules: a signed-in user without any store record goes to the store list; "0" counts as an id. */
 export function showPlanOf(isLogin: boolean, store: StoreBaseInfo): ShowPlan {
-  const id = store.id === undefined || store.id === null ? '' : String(store.id)
+  const id = textOf(store.id)
   if (isLogin && id === '' && !store.storeName) return { openStoreList: true }
   // The cleared store ("0") has no level to ask for.
   const isChosen = id !== '' && id !== NO_STORE_ID

@@ -3,6 +3,7 @@ import type { RoleListPage } from '#/api/user'
 import type { HttpResult } from '#/api/httpSteps'
 import type { StoreBaseInfo, TenantId } from '#/state/types'
 import { EScanType } from '#/utils/enums'
+import { textOf } from '#/utils/textOf'
 
 export const QR_LOADING_TEXT = '二维码初始化中'
 export const SEARCH_LOADING_TEXT = '获取用户信息'
@@ -49,10 +50,6 @@ export interface InvitePopup {
 
 function filled(text: string | undefined): text is string {
   return text !== undefined && text !== ''
-}
-
-function textOf(value: TenantId | undefined): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 /** The store from the parameters, each missing one taken from the current store and the session's tenant. */
