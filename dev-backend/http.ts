@@ -103,3 +103,10 @@ export function headerText(value: string | string[] | undefined): string | undef
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
+
+/** The scheme, host and port the request came to; HTTP/2 names the host in `:authority`. */
+export function requestOrigin(request: IncomingMessage): string {
+  const socket = request.socket as { encrypted?: boolean } | undefined
+  const host = headerText(request.headers[':authority']) ?? headerText(request.headers.host) ?? '127.0.0.1'
+  return `${socket?.encrypted === true ? 'https' : 'http'}://${host}`
+}

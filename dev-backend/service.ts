@@ -9,6 +9,7 @@ import {
   parseJsonBody,
   readBody,
   refuse,
+  requestOrigin,
   sendReply,
   SERVICE_ROOTS,
   SESSION_EXPIRED_MSG,
@@ -43,13 +44,6 @@ const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'] satisfies Ht
 
 function isHttpMethod(method: string): method is HttpMethod {
   return METHODS.includes(method)
-}
-
-/** The scheme, host and port the request came to; HTTP/2 names the host in `:authority`. */
-function requestOrigin(request: IncomingMessage): string {
-  const socket = request.socket as { encrypted?: boolean } | undefined
-  const host = headerText(request.headers[':authority']) ?? headerText(request.headers.host) ?? '127.0.0.1'
-  return `${socket?.encrypted === true ? 'https' : 'http'}://${host}`
 }
 
 function below(root: string, path: string): string | undefined {

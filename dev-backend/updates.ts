@@ -3,7 +3,7 @@
 import { generateKeyPairSync, randomBytes, sign } from 'node:crypto'
 import type { OutgoingHttpHeaders, RequestListener } from 'node:http'
 import { CorsPolicy } from './cors'
-import { isRecord } from './http'
+import { isRecord, requestOrigin } from './http'
 
 /** The version name of the app as it is built. */
 export const INSTALLED_APP_VERSION = '1.1.3.0'
@@ -224,7 +224,7 @@ export function createUpdateService(options: UpdateServiceOptions): UpdateServic
   const listener: RequestListener = (request, response) => {
     const method = request.method ?? 'GET'
     const url = new URL(request.url ?? '/', 'http://dev-backend')
-    const origin = `http://${request.headers.host ?? '127.0.0.1'}`
+    const origin = requestOrigin(request)
     request.resume()
     if (method === 'OPTIONS') {
       response.writeHead(204, cors.preflightHeaders(request.headers.origin)).end()

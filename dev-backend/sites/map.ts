@@ -45,7 +45,7 @@ import { randomBytes } from 'node:crypto'
 import type { RequestListener } from 'node:http'
 import { CorsPolicy } from '../cors'
 import { headerText } from '../http'
-import { escapeHtml, htmlDocument, PHONE_STYLE, scriptValue } from './site'
+import { escapeHtml, htmlDocument, PHONE_STYLE, scriptValue, writeAnswer, type SiteAnswer } from './site'
 
 export const REGEO_PATH = '/v3/geocode/regeo'
 export const PLACE_TEXT_PATH = '/v3/place/text'
@@ -271,19 +271,7 @@ function positiveInteger(text: string | null): number | undefined {
   return text !== null && Number.isInteger(value) && value > 0 ? value : undefined
 }
 
-interface MapAnswer {
-  status: number
-  type: 'html' | 'json' | 'js'
-  body: string
-}
-
-const CONTENT_TYPES: Record<MapAnswer['type'], string> = {
-  html: 'text/html; charset=utf-8',
-  json: 'application/json; charset=utf-8',
-  js: 'text/javascript; charset=utf-8',
-}
-
-const json = (value: unknown): MapAnswer => ({ status: 200, type: 'json', body: JSON.stringify(value) })
+const json = (value: unknown): SiteAnswer => ({ status: 200, type: 'json', body: JSON.stringify(value) })
 
 /** The web service's answer to one of its queries, or null for a path it does not serve. */
 export function serviceAnswer(
@@ -620,7 +608,7 @@ export interface MapSiteOptions {
   origin: () => string
 }
 
-function answerOf(path: string, query: URLSearchParams, options: MapSiteOptions): MapAnswer | null {
+function answerOf(path: string, query: URLSearchParams, options: MapSiteOptions): SiteAnswer | null {
   const { keys, appOrigins } = options
   const service = serviceAnswer(path, query, keys)
   if (service) return json(service)
@@ -670,18 +658,8 @@ export function createMapListener(options: MapSiteOptions, say: (line: string) =
     }
     const answer =
       method === 'GET' || method === 'HEAD' ? answerOf(url.pathname, url.searchParams, options) : null
-    if (answer) {
-      response.writeHead(answer.status, {
-        ...(answer.type === 'json' ? cors.replyHeaders(headerText(request.headers.origin)) : {}),
-        'Content-Type': CONTENT_TYPES[answer.type],
-        'Content-Length': Buffer.byteLength(answer.body),
-        'Cache-Control': 'no-store',
-        'X-Content-Type-Options': 'nosniff',
-      })
-      response.end(method === 'HEAD' ? undefined : answer.body)
-    } else {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found')
-    }
+    const corsHeaders = answer?.type === 'json' ? cors.replyHeaders(headerText(request.headers.origin)) : {}
+    writeAnswer(response, method, answer, corsHeaders)
     request.resume()
     // The query carries the keys, so only the path is told.
     say(`map ${method} ${url.pathname} ${response.statusCode}`)

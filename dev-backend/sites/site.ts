@@ -1,6 +1,6 @@
 // A small outside web site: a fixed set of pages by path, everything else 404. A page is fixed text, or a
 // handler that builds its answer for each request.
-import type { IncomingHttpHeaders, RequestListener } from 'node:http'
+import type { IncomingHttpHeaders, OutgoingHttpHeaders, RequestListener, ServerResponse } from 'node:http'
 
 export interface SitePage {
   title: string
@@ -14,7 +14,7 @@ export interface SiteRequest {
 
 export interface SiteAnswer {
   status: number
-  type: 'html' | 'json'
+  type: 'html' | 'json' | 'js'
   body: string
 }
 
@@ -46,6 +46,7 @@ const ESCAPES: Record<string, string> = {
 const CONTENT_TYPES: Record<SiteAnswer['type'], string> = {
   html: 'text/html; charset=utf-8',
   json: 'application/json; charset=utf-8',
+  js: 'text/javascript; charset=utf-8',
 }
 
 /** A text made safe for HTML content and quoted attributes. */
@@ -113,6 +114,27 @@ function answerOf(page: SitePage | SiteHandler, request: SiteRequest): SiteAnswe
   return typeof page === 'function' ? page(request) : htmlAnswer(renderPage(page))
 }
 
+/** Writes `answer` (its headers alone for HEAD, with `headers` beside its own), or "Not found" for none. */
+export function writeAnswer(
+  response: ServerResponse,
+  method: string,
+  answer: SiteAnswer | null,
+  headers: OutgoingHttpHeaders = {},
+): void {
+  if (!answer) {
+    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found')
+    return
+  }
+  response.writeHead(answer.status, {
+    ...headers,
+    'Content-Type': CONTENT_TYPES[answer.type],
+    'Content-Length': Buffer.byteLength(answer.body),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  })
+  response.end(method === 'HEAD' ? undefined : answer.body)
+}
+
 /** The request listener of a site. */
 export function createSiteListener(site: SiteDefinition, say: (line: string) => void): RequestListener {
   return (request, response) => {
@@ -120,18 +142,8 @@ export function createSiteListener(site: SiteDefinition, say: (line: string) => 
     const url = new URL(request.url ?? '/', 'http://dev-backend')
     const path = url.pathname
     const page = Object.hasOwn(site.pages, path) ? site.pages[path] : undefined
-    if (page && (method === 'GET' || method === 'HEAD')) {
-      const answer = answerOf(page, { url, headers: request.headers })
-      response.writeHead(answer.status, {
-        'Content-Type': CONTENT_TYPES[answer.type],
-        'Content-Length': Buffer.byteLength(answer.body),
-        'Cache-Control': 'no-store',
-        'X-Content-Type-Options': 'nosniff',
-      })
-      response.end(method === 'HEAD' ? undefined : answer.body)
-    } else {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found')
-    }
+    const isRead = method === 'GET' || method === 'HEAD'
+    writeAnswer(response, method, page && isRead ? answerOf(page, { url, headers: request.headers }) : null)
     request.resume()
     say(`${site.name} ${method} ${path} ${response.statusCode}`)
   }
