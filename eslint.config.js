@@ -7,14 +7,65 @@ import globals from 'globals'
 // Inside src/, a module reaches outside its own folder only through the #/ alias.
 const acrossFolders = { regex: '^\\.\\./|^\\./[^/]+/', message: 'Import across folders by #/.' }
 
+// The layers of src/, lowest first: a module imports from its own layer and the layers below it, never from a
+// layer above, nor from the modules at the root of src/ (the app object's wiring), which sit above them all.
+const layers = [
+  { folders: ['utils', 'config'] },
+  { folders: ['platform', 'state', 'shell'] },
+  { folders: ['router'] },
+  { folders: ['feedback'] },
+  { folders: ['device'] },
+  { folders: ['api'] },
+  { folders: ['session', 'push', 'updates'] },
+  { folders: ['components'], also: [shellOnlyThroughApi()] },
+  { folders: ['pages'], also: [shellOnlyThroughApi()] },
+]
+
+function shellOnlyThroughApi() {
+  return { regex: '^#/shell/(?!api$)', message: 'Pages and components use the shell through #/shell/api.' }
+}
+
 /** The import rule for `files`: the alias, plus the given restrictions for code outside tests. */
 function importRules(files, ...restrictions) {
   return {
     files: [files],
     ignores: restrictions.length > 0 ? ['**/*.test.ts'] : [],
-    rules: { 'no-restricted-imports': ['error', { patterns: [acrossFolders, ...restrictions] }] },
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [acrossFolders, ...restrictions] }],
+    },
   }
 }
+
+/** The rule of one layer's folders: nothing from a layer above, nor from the root of src/. */
+function layerRule({ folders, also = [] }, index) {
+  const above = layers.slice(index + 1).flatMap((layer) => layer.folders)
+  const files =
+    folders.length === 1 ? `src/${folders[0]}/**/*.{ts,vue}` : `src/{${folders.join(',')}}/**/*.{ts,vue}`
+  const upward = above.length > 0 ? `(${above.join('|')})/|` : ''
+  return importRules(
+    files,
+    {
+      regex: `^#/(${upward}(?!config$)[^/]+$)`,
+      message: `${folders.join('/, ')}/ import nothing from the layers above them (${above.join('/, ') || 'none'}/) or from the root of src/.`,
+    },
+    ...also,
+  )
+}
+
+// Utilities are pure helpers: besides each other they reach only the configuration and the session's types.
+const pureUtilities = importRules(
+  'src/utils/**/*.ts',
+  {
+    regex: '^#/(?!(utils/|config$|state/types$))',
+    message: 'utils/ holds pure helpers: it imports only utils/, #/config and the types of #/state/types.',
+  },
+  {
+    regex: '^#/state/types$',
+    allowTypeImports: true,
+    message: 'utils/ takes only types from #/state/types.',
+  },
+)
 
 export default tseslint.config(
   {
@@ -44,15 +95,8 @@ export default tseslint.config(
     },
   },
   importRules('src/**/*.{ts,vue}'),
-  // The lower layers never import from the layers built on them.
-  importRules('src/{state,platform,shell,config}/**/*.{ts,vue}', {
-    regex: '^#/(router|utils|api|components|pages)/',
-    message: 'state/, platform/, shell/ and config/ import nothing from the layers above them.',
-  }),
-  importRules('src/{pages,components}/**/*.{ts,vue}', {
-    regex: '^#/shell/(?!api$)',
-    message: 'Pages and components use the shell through #/shell/api.',
-  }),
+  ...layers.map(layerRule),
+  pureUtilities,
   {
     files: ['**/*.test.ts', 'src/test/**'],
     rules: { 'vue/one-component-per-file': 'off' },

@@ -15,7 +15,7 @@ import { pressBack } from '#/shell/backKey'
 import { getCurrentPages, navigateTo } from '#/shell/pageStack'
 import type { PageQuery } from '#/shell/types'
 import { useAppState } from '#/state/appState'
-import { showModal, type ModalOptions, type ModalResult } from '#/utils/modal'
+import { showModal, type ModalOptions, type ModalResult } from '#/feedback/modal'
 
 // What browser tests may see and do of the app. Dev and test builds only.
 

@@ -26,7 +26,7 @@ import {
   wechatMobileAuth,
 } from './account'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const NOW = 1_714_000_000_000
 const t = String(NOW)

@@ -16,7 +16,7 @@ import {
   type BranchStoreRecord,
 } from './branchStore'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 const storeStored = (id: string) => platform.storage.set(storageKeys.STORE_BASE_INFO, JSON.stringify({ id }))
 

@@ -62,7 +62,7 @@ vi.mock('#/config', async (importOriginal) => {
   }
   return { ...actual, appConfig: config }
 })
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 installHttp()
 

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '#/config'
 import { fakeBackend, httpReply, type EnvelopeReply } from '#/test/fakeBackend'
-import { toast } from '#/utils/toast'
+import { toast } from '#/feedback/toast'
 import { RequestCrypto, type EncryptedBody } from '#/api/crypto/requestCrypto'
 import { httpRequest } from './http'
 import { BackendError } from './httpError'
@@ -22,7 +22,7 @@ vi.mock('#/config', async (importOriginal) => {
     },
   }
 })
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 const service = new RequestCrypto(appConfig.publicKey, appConfig.privateKey)
 const NOW = 1700000000000

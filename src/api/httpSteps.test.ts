@@ -18,14 +18,14 @@ import {
 } from '#/test/fakeBackend'
 import { installSignOutGuard } from '#/router/navigationGuards'
 import { mountShell, settle, testRegistry, type MountedShell } from '#/test/shellHarness'
-import { toast } from '#/utils/toast'
+import { toast } from '#/feedback/toast'
 import { httpRequest, type RequestOptions } from './http'
 
 const address = `${appConfig.prefixs.main}/store/qryHomeBaseStore`
 const TOKEN = 'a1b2c3d4e5f6a7b8c9d0'
 const LOGIN_PAGE = 'pages/account/login/index'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 let state: AppState
 

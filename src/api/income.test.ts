@@ -18,7 +18,7 @@ import {
   type StoreOrgFilter,
 } from './income'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -17,7 +17,7 @@ import {
   type MessagePageQuery,
 } from './message'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -51,7 +51,7 @@ vi.mock('#/config', async (importOriginal) => {
     appConfig: { ...actual.appConfig, prefixs: { sso: backend.ssoUrl, main: backend.merchantUrl } },
   }
 })
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 installHttp()
 

@@ -21,7 +21,7 @@ import {
   type SellerAfterSalesRequest,
 } from './order'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 beforeEach(() => {
   setActivePinia(createPinia())

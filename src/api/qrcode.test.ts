@@ -17,7 +17,7 @@ import {
   type CreatePaymentQrCodeRequest,
 } from './qrcode'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 const code = (id: string, major: number): AggQrCodeInfo => ({
   id,

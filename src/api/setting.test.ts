@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeBackend } from '#/test/fakeBackend'
 import { describeOperations, REJECTS } from '#/test/operationTable'
-import { toast } from '#/utils/toast'
+import { toast } from '#/feedback/toast'
 import {
   deleteArea,
   getQuestionListPage,
@@ -17,7 +17,7 @@ import {
   type CashierAreaSave,
 } from './setting'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 const user = { userId: '10001', phone: '13800000000', nickName: '小王', avatarUrl: 'https://cdn.test/a.png' }
 const area = (id: string, name: string, defaultFlag?: number): CashierArea => ({ id, name, defaultFlag })

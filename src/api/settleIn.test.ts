@@ -22,7 +22,7 @@ import {
   type SettleInRecord,
 } from './settleIn'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 const drafts = ['{"store":{"storeName":"草稿"},"aptitudeInfo":{}}']
 

@@ -2,7 +2,7 @@ import { vi } from 'vitest'
 import { describeOperations } from '#/test/operationTable'
 import { sendCode, SMS_CODE_CHANGE_PHONE, verificationCode } from './smsCode'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 const onMerchant = <T extends object>(request: T) => ({ service: 'merchant', ...request })
 

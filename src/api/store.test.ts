@@ -29,7 +29,7 @@ import {
   type StoreListEntry,
 } from './store'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 const store = (id: string, extra: Partial<StoreListEntry> = {}): StoreListEntry =>
   openStore(id, { createTime: '2024-05-01 10:00:00', ...extra })

@@ -15,7 +15,7 @@ import {
   type PlatformLevelCfg,
 } from './storeLev'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 const levelInfo = {
   id: '71',

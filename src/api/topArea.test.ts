@@ -2,7 +2,7 @@ import { vi } from 'vitest'
 import { describeOperations } from '#/test/operationTable'
 import { getTopArea } from './topArea'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 const banner = { imgUrl: 'https://cdn.example/top.png', contentUrl: 'https://cdn.example/top.html' }
 

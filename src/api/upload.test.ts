@@ -3,7 +3,7 @@ import { failureOf, fakeBackend } from '#/test/fakeBackend'
 import { describeOperations, REJECTS } from '#/test/operationTable'
 import { uploadFile, uploadFileAptitude } from './upload'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 const picture = () => new File(['jpeg-bytes'], 'door.jpg', { type: 'image/jpeg' })
 const stored = (url?: string, path?: string) => ({ url, path, name: 'door.jpg' })

@@ -26,7 +26,7 @@ import {
   type RoleResource,
 } from './user'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 const menu = (code: string) => ({ code, status: 1, storeValidFlag: 0, roleValidFlag: 1 })
 const clerk = (id: string, roleCode: string): ClerkRecord => ({

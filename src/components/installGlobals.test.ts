@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, resolveComponent, resolveDirective, withDirectives } from 'vue'
 import { useAppState } from '#/state/appState'
-import { showModal } from '#/utils/modal'
+import { showModal } from '#/feedback/modal'
 import { installGlobals } from './installGlobals'
 
 const GLOBALS = ['ButtonPrimary', 'AuthModule', 'AuthModuleGroup', 'EmptyModule', 'Tooltip']

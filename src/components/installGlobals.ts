@@ -1,6 +1,6 @@
 import { defineAsyncComponent, type App } from 'vue'
-import { authDirective } from '#/utils/authDirective'
-import { modalPlugin } from '#/utils/modal'
+import { authDirective } from '#/session/authDirective'
+import { modalPlugin } from '#/feedback/modal'
 import AuthModule from '#/components/AuthModule/AuthModule.vue'
 import AuthModuleGroup from '#/components/AuthModuleGroup/AuthModuleGroup.vue'
 import EmptyModule from '#/components/EmptyModule/EmptyModule.vue'

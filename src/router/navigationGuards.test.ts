@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import { getCurrentPages, navigateBack, switchTab, type FirstPage } from '#/shell/api'
 import { useAppState } from '#/state/appState'
@@ -8,7 +8,7 @@ import { storageKeys } from '#/state/storageKeys'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
 import { addLoginEventListener, signInInPlaceOf } from './loginGuard'
 import { installNavigationGuards } from './navigationGuards'
-import { pageMixin } from '#/utils/pageMixin'
+import { pageMixin } from '#/pageMixin'
 import { router } from './router'
 
 let shell: MountedShell | null = null

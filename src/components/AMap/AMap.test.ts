@@ -1,12 +1,12 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { throttle } from '#/utils/throttle'
-import { toast } from '#/utils/toast'
+import { toast } from '#/feedback/toast'
 import AMap from './AMap.vue'
 import { fakeMapSdk, placesNear, sdkPlace, type FakeMapSdk } from './fakeMapSdk'
 import type { MapPlace } from './mapPlaces'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const HOME = { lng: 114.05, lat: 22.54 }
 const placeNames = (places: MapPlace[] | undefined) => places?.map((place) => place.name)

@@ -1,9 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, showLoading, toast } from '#/utils/toast'
+import { hideLoading, showLoading, toast } from '#/feedback/toast'
 import AccountCodeButton, { type SendCode } from './AccountCodeButton.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 function mountButton(phone: string, send: SendCode) {
   return mount(AccountCodeButton, { props: { phone, send } })

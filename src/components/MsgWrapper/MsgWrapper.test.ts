@@ -1,17 +1,17 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deleteMsg, readMessage, type MessageRecord } from '#/api/message'
-import { showModal, type ModalOptions } from '#/utils/modal'
-import { msgJumpHandler } from '#/utils/msgJump'
+import { showModal, type ModalOptions } from '#/feedback/modal'
+import { msgJumpHandler } from '#/push/msgJump'
 import MsgWrapper from './MsgWrapper.vue'
 
 vi.mock('#/api/message', () => ({ readMessage: vi.fn(), deleteMsg: vi.fn() }))
-vi.mock('#/utils/msgJump', () => ({ msgJumpHandler: vi.fn() }))
-vi.mock('#/utils/modal', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/utils/modal')>()),
+vi.mock('#/push/msgJump', () => ({ msgJumpHandler: vi.fn() }))
+vi.mock('#/feedback/modal', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/feedback/modal')>()),
   showModal: vi.fn(),
 }))
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const message = (detailId: string, extra: Partial<MessageRecord> = {}): MessageRecord => ({
   detailId,

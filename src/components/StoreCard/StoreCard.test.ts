@@ -3,11 +3,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StoreListEntry } from '#/api/store'
 import { useAppState } from '#/state/appState'
-import { clickStoreHandler } from '#/utils/storeSelection'
+import { clickStoreHandler } from '#/session/storeSelection'
 import StoreCard from './StoreCard.vue'
 
-vi.mock('#/utils/storeSelection', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/utils/storeSelection')>()),
+vi.mock('#/session/storeSelection', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/session/storeSelection')>()),
   clickStoreHandler: vi.fn(() => Promise.resolve()),
 }))
 

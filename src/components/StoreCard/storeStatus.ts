@@ -1,7 +1,7 @@
 import type { StoreListEntry } from '#/api/store'
 import { dict_parse, storeStatusDicts } from '#/utils/dicts'
 import { EAptitudeState, EAuditState, ELiveinState, EStoreStatus } from '#/utils/enums'
-import { checkIsIncome } from '#/utils/storeSelection'
+import { checkIsIncome } from '#/session/storeSelection'
 
 /** How the card colours its status flag: red-orange, orange, or the plain blue. */
 export type StoreStatusState = 'error' | 'warn' | 'none'

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { StoreListEntry } from '#/api/store'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
 import { $on, getCurrentPages } from '#/shell/api'
@@ -12,13 +12,13 @@ import type { StoreBaseInfo } from '#/state/types'
 import { fakeBackend, type FakeBackend, type FakeReply, type RecordedRequest } from '#/test/fakeBackend'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
 import { openStore, openStores } from '#/test/stores'
-import { chooseCompanyLink } from '#/utils/chooseCompanyLink'
-import { clickStoreHandler } from '#/utils/storeSelection'
+import { chooseCompanyLink } from '#/session/chooseCompanyLink'
+import { clickStoreHandler } from '#/session/storeSelection'
 import StoreListPage from './index.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('#/utils/storeSelection', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/utils/storeSelection')>()),
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/session/storeSelection', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/session/storeSelection')>()),
   clickStoreHandler: vi.fn((_store: StoreListEntry, _isBranch?: boolean, done?: () => void) => {
     done?.()
     return Promise.resolve()

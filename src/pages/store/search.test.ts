@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StoreListEntry } from '#/api/store'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
 import { getCurrentPages } from '#/shell/api'
@@ -10,17 +10,17 @@ import { storageKeys } from '#/state/storageKeys'
 import { fakeBackend, type FakeBackend, type FakeReply, type RecordedRequest } from '#/test/fakeBackend'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
 import { openStore } from '#/test/stores'
-import { showModal, type ModalOptions } from '#/utils/modal'
-import { toast } from '#/utils/toast'
+import { showModal, type ModalOptions } from '#/feedback/modal'
+import { toast } from '#/feedback/toast'
 import StoreSearchPage from './search.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('#/utils/modal', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/utils/modal')>()),
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/modal', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/feedback/modal')>()),
   showModal: vi.fn(),
 }))
-vi.mock('#/utils/storeSelection', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/utils/storeSelection')>()),
+vi.mock('#/session/storeSelection', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/session/storeSelection')>()),
   clickStoreHandler: vi.fn((_store: StoreListEntry, _isBranch?: boolean, done?: () => void) => {
     done?.()
     return Promise.resolve()

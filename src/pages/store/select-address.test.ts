@@ -1,17 +1,17 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeMapSdk, placesNear, sdkPlace, type FakeMapSdk } from '#/components/AMap/fakeMapSdk'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
 import { $on, getCurrentPages } from '#/shell/api'
 import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
-import { toast } from '#/utils/toast'
+import { toast } from '#/feedback/toast'
 import SelectAddressPage from './select-address.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const ROUTE = 'pages/store/select-address'
 const OPENER = 'pages/tabbar/my/addBranchStore/addBranchStore'

@@ -3,7 +3,7 @@
 import type { GatewayParams, SignOnResult, WechatLoginParams, WechatUserInfo } from '#/api/account'
 import type { AppleFullName } from '#/platform/ports'
 import type { RouteParams } from '#/router/router'
-import type { SignInRoute } from '#/utils/signOn'
+import type { SignInRoute } from '#/session/signOn'
 
 export const BINDING_PAGE = 'pages/account/mobile-auth/index'
 

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getTicket, type TradeInTicket } from '#/api/user'
 import { appConfig } from '#/config'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platformLog } from '#/platform/log'
 import { asMemoryWebView } from '#/platform/memory/webView'
 import { platform } from '#/platform/platform'
@@ -13,7 +13,7 @@ import { fakeBackend, type FakeBackend, type FakeReply } from '#/test/fakeBacken
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
 import TradeInPage from './webView-old-for-new.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('#/api/user', async (importOriginal) => {
   const actual = await importOriginal<typeof import('#/api/user')>()
   return { ...actual, getTicket: vi.fn(actual.getTicket) }

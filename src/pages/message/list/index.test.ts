@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MessageRecord } from '#/api/message'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import type { PushPort } from '#/platform/ports'
 import { router } from '#/router/router'
@@ -10,12 +10,12 @@ import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
 import { fakeBackend, type FakeBackend, type FakeReply, type RecordedRequest } from '#/test/fakeBackend'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
-import { showModal } from '#/utils/modal'
+import { showModal } from '#/feedback/modal'
 import MessageListPage from './index.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('#/utils/modal', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/utils/modal')>()),
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/modal', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/feedback/modal')>()),
   showModal: vi.fn(),
 }))
 

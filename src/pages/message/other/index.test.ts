@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { OtherStoreEntry } from '#/api/message'
 import type { StoreListEntry } from '#/api/store'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
 import { getCurrentPages } from '#/shell/api'
@@ -11,12 +11,12 @@ import { storageKeys } from '#/state/storageKeys'
 import type { StoreBaseInfo } from '#/state/types'
 import { fakeBackend, type FakeBackend, type FakeReply } from '#/test/fakeBackend'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
-import { clickStoreHandler } from '#/utils/storeSelection'
+import { clickStoreHandler } from '#/session/storeSelection'
 import OtherStoresPage from './index.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('#/utils/storeSelection', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/utils/storeSelection')>()),
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/session/storeSelection', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/session/storeSelection')>()),
   clickStoreHandler: vi.fn((_store: StoreListEntry, _isBranch?: boolean, done?: () => void) => {
     done?.()
     return Promise.resolve()

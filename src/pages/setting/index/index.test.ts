@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platformLog } from '#/platform/log'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
@@ -9,12 +9,12 @@ import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
 import { fakeBackend, NETWORK_FAILURE, type FakeBackend, type FakeReply } from '#/test/fakeBackend'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
-import { toast } from '#/utils/toast'
-import { checkVersionApk } from '#/utils/versionCheck'
+import { toast } from '#/feedback/toast'
+import { checkVersionApk } from '#/updates/versionCheck'
 import SettingPage from './index.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('#/utils/versionCheck', () => ({ checkVersionApk: vi.fn(() => Promise.resolve()) }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/updates/versionCheck', () => ({ checkVersionApk: vi.fn(() => Promise.resolve()) }))
 
 const ROUTE = 'pages/setting/index/index'
 const LOGOUT_PATH = '/logout/check'

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
 import { useAppState } from '#/state/appState'
@@ -9,7 +9,7 @@ import { fakeBackend, NETWORK_FAILURE, type FakeBackend, type FakeReply } from '
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
 import AgreementPage from './privacyAgreement.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const ROUTE = 'pages/setting/privacyAgreement/privacyAgreement'
 const PRIVACY_PATH = '/systemInfo/getRichText'

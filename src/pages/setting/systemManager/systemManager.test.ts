@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platformLog } from '#/platform/log'
 import { createMemoryPermissions, type MemoryPermissionSettings } from '#/platform/memory/permissions'
 import { platform } from '#/platform/platform'
@@ -10,7 +10,7 @@ import { useAppState } from '#/state/appState'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
 import SystemManagerPage from './systemManager.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const ROUTE = 'pages/setting/systemManager/systemManager'
 const OTHER = 'pages/setting/permission/index'

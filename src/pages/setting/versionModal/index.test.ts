@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '#/config'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import type { DownloadPort, DownloadProgress, DownloadResult, OSName } from '#/platform/ports'
 import { router } from '#/router/router'
 import { getCurrentPages } from '#/shell/api'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
-import { toast } from '#/utils/toast'
+import { toast } from '#/feedback/toast'
 import VersionModalPage from './index.vue'
 import { BROWSER_FAILED_TEXT } from './versionUpgrade'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const ROUTE = 'pages/setting/versionModal/index'
 const PACKAGE_URL = 'https://update.example/files/tillora-1.1.4.0.apk'

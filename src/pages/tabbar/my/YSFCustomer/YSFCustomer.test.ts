@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { appConfig } from '#/config'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { asMemoryWebView } from '#/platform/memory/webView'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'

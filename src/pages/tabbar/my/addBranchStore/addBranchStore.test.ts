@@ -7,7 +7,7 @@ import {
   type BranchStoreDetail,
 } from '#/api/branchStore'
 import { uploadFile } from '#/api/upload'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { CHOOSE_ADDRESS_EVENT } from '#/pages/store/selectAddress'
 import { platform } from '#/platform/platform'
 import { router, type RouteParams } from '#/router/router'
@@ -15,8 +15,8 @@ import { $emit, getCurrentPages } from '#/shell/api'
 import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
-import { GeolocationService, type ChosenAddress } from '#/utils/geolocation'
-import { toast } from '#/utils/toast'
+import { GeolocationService, type ChosenAddress } from '#/device/geolocation'
+import { toast } from '#/feedback/toast'
 import AddBranchStorePage from './addBranchStore.vue'
 
 vi.mock('#/api/branchStore', () => ({
@@ -29,8 +29,8 @@ vi.mock('#/api/upload', () => ({ uploadFile: vi.fn(), uploadFileAptitude: vi.fn(
 vi.mock('#/utils/file', () => ({
   BlobUrlToFile: (url: string, callback: (path: string) => void) => callback(url),
 }))
-vi.mock('#/utils/geolocation', () => ({ GeolocationService: { chooseLocation: vi.fn() } }))
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/device/geolocation', () => ({ GeolocationService: { chooseLocation: vi.fn() } }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const ROUTE = 'pages/tabbar/my/addBranchStore/addBranchStore'
 const OPENER = 'pages/tabbar/my/branchManager/branchManager'

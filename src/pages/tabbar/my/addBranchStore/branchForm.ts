@@ -1,7 +1,7 @@
 import type { FieldRule, FieldValidateTrigger } from 'vant'
 import type { BranchStore, BranchStoreRecord } from '#/api/branchStore'
 import type { UploadEntry } from '#/components/Upload/uploadEntries'
-import type { ChosenAddress } from '#/utils/geolocation'
+import type { ChosenAddress } from '#/device/geolocation'
 import { EBranchType } from '#/utils/enums'
 import { joinStoreAddress, splitStoreAddress } from '#/utils/storeAddress'
 import { toFieldRule, VaildatorUtils, type ReportingCheck } from '#/utils/validators'

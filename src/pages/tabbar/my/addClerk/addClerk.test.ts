@@ -1,17 +1,17 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
 import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
 import { fakeBackend, type FakeBackend, type FakeReply, type RecordedRequest } from '#/test/fakeBackend'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
-import { hideLoading, showLoading, toast } from '#/utils/toast'
+import { hideLoading, showLoading, toast } from '#/feedback/toast'
 import AddClerkPage from './addClerk.vue'
 import { drawInviteQrCode } from './inviteQrCode'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('./inviteQrCode', () => ({ drawInviteQrCode: vi.fn(() => Promise.resolve()) }))
 
 const ROUTE = 'pages/tabbar/my/addClerk/addClerk'

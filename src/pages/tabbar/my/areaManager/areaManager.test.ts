@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CashierArea } from '#/api/setting'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
 import { getCurrentPages } from '#/shell/api'
@@ -9,13 +9,13 @@ import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
 import { fakeBackend, type FakeBackend, type FakeReply, type RecordedRequest } from '#/test/fakeBackend'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
-import { showModal } from '#/utils/modal'
-import { toast } from '#/utils/toast'
+import { showModal } from '#/feedback/modal'
+import { toast } from '#/feedback/toast'
 import AreaManagerPage from './areaManager.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('#/utils/modal', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/utils/modal')>()),
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/modal', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/feedback/modal')>()),
   showModal: vi.fn(),
 }))
 

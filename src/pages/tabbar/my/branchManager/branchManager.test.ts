@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { BranchListEntry } from '#/api/branchStore'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
 import { getCurrentPages } from '#/shell/api'
@@ -11,7 +11,7 @@ import { fakeBackend, type FakeBackend, type RecordedRequest } from '#/test/fake
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
 import BranchManagerPage from './branchManager.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const ROUTE = 'pages/tabbar/my/branchManager/branchManager'
 const DETAIL_ROUTE = 'pages/tabbar/my/storeDetail/storeDetail'

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it } from 'vitest'
 import { platformLog } from '#/platform/log'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import ChangePhonePage from '#/pages/account/change-phone/index.vue'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'

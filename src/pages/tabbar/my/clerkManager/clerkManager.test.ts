@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ClerkRecord, RoleRecord } from '#/api/user'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
 import { getCurrentPages, stopPullDownRefresh } from '#/shell/api'
@@ -12,7 +12,7 @@ import { fakeBackend, type FakeBackend, type FakeReply, type RecordedRequest } f
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
 import ClerkManagerPage from './clerkManager.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('#/shell/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('#/shell/api')>()),
   stopPullDownRefresh: vi.fn(),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { appConfig } from '#/config'
 import { platformLog } from '#/platform/log'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { router } from '#/router/router'
 import { getCurrentPages } from '#/shell/api'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'

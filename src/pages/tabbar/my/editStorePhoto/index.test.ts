@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { router } from '#/router/router'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
 import StorePhotoPage from './index.vue'

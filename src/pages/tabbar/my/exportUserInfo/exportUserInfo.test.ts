@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { platformLog } from '#/platform/log'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
 import { fakeBackend } from '#/test/fakeBackend'

@@ -1,16 +1,16 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
 import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
 import { fakeBackend, type FakeBackend } from '#/test/fakeBackend'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
-import { toast } from '#/utils/toast'
+import { toast } from '#/feedback/toast'
 import AnswerPage from './questionAnswer.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const ROUTE = 'pages/tabbar/my/questionAnswer/questionAnswer'
 const ANSWER_URL = 'https://docs.example.com/help/2.json?lang=zh'

@@ -1,16 +1,16 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { QuestionRecord } from '#/api/setting'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { router } from '#/router/router'
 import { getCurrentPages } from '#/shell/api'
 import { useAppState } from '#/state/appState'
 import { fakeBackend, NETWORK_FAILURE, type FakeBackend, type FakeReply } from '#/test/fakeBackend'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
-import { toast } from '#/utils/toast'
+import { toast } from '#/feedback/toast'
 import QuestionListPage from './questionOnHelp.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const ROUTE = 'pages/tabbar/my/questionOnHelp/questionOnHelp'
 const ANSWER_ROUTE = 'pages/tabbar/my/questionAnswer/questionAnswer'

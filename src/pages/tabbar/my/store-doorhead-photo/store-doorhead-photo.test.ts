@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { createMemoryPermissions, type MemoryPermissionSettings } from '#/platform/memory/permissions'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
-import { showModal } from '#/utils/modal'
+import { showModal } from '#/feedback/modal'
 import DoorheadPhotoPage from './store-doorhead-photo.vue'
 
-vi.mock('#/utils/modal', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/utils/modal')>()),
+vi.mock('#/feedback/modal', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/feedback/modal')>()),
   showModal: vi.fn(),
 }))
 

@@ -20,7 +20,7 @@ import {
   unbindManager,
 } from './branchDetail'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 beforeEach(() => {
   setActivePinia(createPinia())

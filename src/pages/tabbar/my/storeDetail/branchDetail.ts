@@ -8,7 +8,7 @@ import type { DeleteStoreUserQuery } from '#/api/user'
 import type { RouteParams } from '#/router/router'
 import { EAuditState } from '#/utils/enums'
 import type { DuringLoad } from '#/utils/loadingIndicator'
-import type { ModalOptions } from '#/utils/modal'
+import type { ModalOptions } from '#/feedback/modal'
 
 export const EDIT_STORE_NAME_PAGE = 'pages/tabbar/my/editStoreName/editStoreName'
 export const BRANCH_ADDRESS_PAGE = 'pages/store/branchstore-address'

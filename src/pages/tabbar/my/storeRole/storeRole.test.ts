@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RoleRecord } from '#/api/user'
-import { pagesRegistry } from '#/pages'
+import { pagesRegistry } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
 import { getCurrentPages } from '#/shell/api'
@@ -9,10 +9,10 @@ import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
 import { fakeBackend, type FakeBackend, type FakeReply } from '#/test/fakeBackend'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
-import { toast } from '#/utils/toast'
+import { toast } from '#/feedback/toast'
 import StoreRolePage from './storeRole.vue'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const ROUTE = 'pages/tabbar/my/storeRole/storeRole'
 const ROLES_PATH = '/merchantAppAuth/role/listRole'

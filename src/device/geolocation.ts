@@ -2,8 +2,8 @@
 import { appConfig } from '#/config'
 import { platform } from '#/platform/platform'
 import type { Place } from '#/platform/ports'
-import { areaCodeToDetailCode } from './address'
-import { showModal } from './modal'
+import { areaCodeToDetailCode } from '#/utils/address'
+import { showModal } from '#/feedback/modal'
 
 /** What every failing location operation rejects with. */
 export interface LocationError {

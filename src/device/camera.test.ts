@@ -3,9 +3,9 @@ import { platform } from '#/platform/platform'
 import { createMemoryPermissions, type MemoryPermissionSettings } from '#/platform/memory/permissions'
 import type { OSName } from '#/platform/ports'
 import { checkCamera, showCameraPermissionModal } from './camera'
-import { showModal, type ModalOptions } from './modal'
+import { showModal, type ModalOptions } from '#/feedback/modal'
 
-vi.mock('./modal', () => ({ showModal: vi.fn() }))
+vi.mock('#/feedback/modal', () => ({ showModal: vi.fn() }))
 
 function onSystem(os: OSName, settings: MemoryPermissionSettings = {}): void {
   platform.runtime.setOS(os)

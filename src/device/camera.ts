@@ -1,5 +1,5 @@
 import { platform } from '#/platform/platform'
-import { showModal } from './modal'
+import { showModal } from '#/feedback/modal'
 
 /**
  * Resolves true when the camera or the photo album may NOT be used: on iOS when either authorisation

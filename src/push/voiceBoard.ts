@@ -3,8 +3,8 @@
 import { platform } from '#/platform/platform'
 import { useAppState } from '#/state/appState'
 import type { PushParams } from '#/state/types'
-import { importAfterFirstPage } from './firstPageDrawn'
-import { nativeBridge } from './nativeBridge'
+import { importAfterFirstPage } from '#/utils/firstPageDrawn'
+import { nativeBridge } from '#/device/nativeBridge'
 
 async function setUpBroadcast(): Promise<void> {
   if (platform.runtime.osName() !== 'android') return

@@ -8,7 +8,7 @@ import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
 import type { UserListEntry } from '#/state/types'
 import { fakeBackend, TIMEOUT, type FakeReply, type RecordedRequest } from '#/test/fakeBackend'
-import { toast } from '#/utils/toast'
+import { toast } from '#/feedback/toast'
 import {
   COMPANY_CHOOSER_PAGE,
   finishBinding,
@@ -19,7 +19,7 @@ import {
   withRememberedAccount,
 } from './signOn'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('#/router/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('#/router/router')>()),
   router: {

@@ -6,13 +6,13 @@ import type { OSName } from '#/platform/ports'
 import { useAppState } from '#/state/appState'
 import { NO_TENANT_ID, type PushParams, type TenantId } from '#/state/types'
 import { fakeBackend, NETWORK_FAILURE, type FakeReply } from '#/test/fakeBackend'
-import { announceFirstPageDrawn } from './firstPageDrawn'
+import { announceFirstPageDrawn } from '#/utils/firstPageDrawn'
 import { voiceBoardHander } from './voiceBoard'
 
 // The set-up's operations load once the first page is on screen.
 announceFirstPageDrawn()
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const CONFIG_PATH = '/storeVoiceCfg/qryStoreVoiceCfgByStoreId'
 const FIGURES_PATH = '/order/qryOrderCurDateStatistical'

@@ -3,11 +3,11 @@ import { platform } from '#/platform/platform'
 import { createMemoryPermissions } from '#/platform/memory/permissions'
 import type { DownloadPort } from '#/platform/ports'
 import { downLoadImgByCanvas, downLoadWebURL } from './album'
-import { showModal, type ModalOptions } from './modal'
-import { toast } from './toast'
+import { showModal, type ModalOptions } from '#/feedback/modal'
+import { toast } from '#/feedback/toast'
 
-vi.mock('./modal', () => ({ showModal: vi.fn() }))
-vi.mock('./toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/modal', () => ({ showModal: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 const toasts = () => vi.mocked(toast).mock.calls
 

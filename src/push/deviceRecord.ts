@@ -2,7 +2,7 @@
 import type { DeviceUploadRecord } from '#/api/message'
 import { platform } from '#/platform/platform'
 import type { RuntimePort } from '#/platform/ports'
-import { textOf } from './textOf'
+import { textOf } from '#/utils/textOf'
 
 type PhoneRuntime = Pick<RuntimePort, 'systemInfo' | 'osName' | 'bundleVersion'>
 

@@ -4,9 +4,9 @@ import { createMemoryLocation, type MemoryLocationSettings } from '#/platform/me
 import { createMemoryPermissions, type MemoryPermissionSettings } from '#/platform/memory/permissions'
 import type { OSName, Place } from '#/platform/ports'
 import { GeolocationService, getAdcodeByLocation, LocationService } from './geolocation'
-import { showModal, type ModalOptions } from './modal'
+import { showModal, type ModalOptions } from '#/feedback/modal'
 
-vi.mock('./modal', () => ({ showModal: vi.fn() }))
+vi.mock('#/feedback/modal', () => ({ showModal: vi.fn() }))
 vi.mock('#/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('#/config')>()
   return {

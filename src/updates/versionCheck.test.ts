@@ -4,7 +4,7 @@ import { createMemoryDownload, type MemoryDownloadPort } from '#/platform/memory
 import { platform } from '#/platform/platform'
 import type { OSName } from '#/platform/ports'
 import { router } from '#/router/router'
-import { toast } from './toast'
+import { toast } from '#/feedback/toast'
 import {
   appVersionPath,
   bundlePath,
@@ -22,7 +22,7 @@ const settings = vi.hoisted(() => ({
 }))
 vi.mock('#/config', () => ({ appConfig: settings }))
 vi.mock('#/router/router', () => ({ router: { push: vi.fn() } }))
-vi.mock('./toast', () => ({ toast: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 const UPDATE = 'https://update.example'
 const VERSION_QUERY = `${UPDATE}/v/tillora-1-test-android`

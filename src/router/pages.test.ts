@@ -217,9 +217,9 @@ describe('tab bar', () => {
   })
 
   it('finds a file under src for every icon', () => {
-    const iconFiles = Object.keys(import.meta.glob('./static/tabbar/*.png'))
+    const iconFiles = Object.keys(import.meta.glob('../static/tabbar/*.png'))
     const icons = tabBar.list.flatMap((tab) => [tab.iconPath, tab.selectedIconPath])
-    expect(icons.filter((icon) => !iconFiles.includes(`./${icon}`))).toEqual([])
+    expect(icons.filter((icon) => !iconFiles.includes(`../${icon}`))).toEqual([])
   })
 })
 
@@ -247,8 +247,8 @@ describe('findPage and isTabPage', () => {
 })
 
 describe('route files', () => {
-  const files = Object.keys(import.meta.glob('./pages/**/*.vue'))
-  const fileRoutes = new Set(files.map((file) => file.slice('./'.length, -'.vue'.length)))
+  const files = Object.keys(import.meta.glob('../pages/**/*.vue'))
+  const fileRoutes = new Set(files.map((file) => file.slice('../'.length, -'.vue'.length)))
 
   it('has no page file that no route names', () => {
     const registered = new Set(routes)

@@ -1,7 +1,7 @@
 import { platform } from '#/platform/platform'
 import type { ScanOptions } from '#/platform/ports'
 import { checkCamera, showCameraPermissionModal } from './camera'
-import { EScanType } from './enums'
+import { EScanType } from '#/utils/enums'
 
 /** A scanned code: JSON when its text parses, else the text itself. */
 export type ScanData = string | number | boolean | null | unknown[] | Record<string, unknown>

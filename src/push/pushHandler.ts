@@ -4,10 +4,10 @@ import { platform } from '#/platform/platform'
 import type { PushEventType, PushMessage } from '#/platform/ports'
 import { useAppState, type AppState } from '#/state/appState'
 import type { PushParams } from '#/state/types'
-import { isCurrentDay } from './dates'
+import { isCurrentDay } from '#/utils/dates'
 import type { JumpMessage } from './msgJump'
-import { nativeBridge } from './nativeBridge'
-import { textOf } from './textOf'
+import { nativeBridge } from '#/device/nativeBridge'
+import { textOf } from '#/utils/textOf'
 
 /** A push message: the fields read here, and any others, which travel on when the message is opened. */
 export interface PushPayload {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { platform } from '#/platform/platform'
 import type { OSName } from '#/platform/ports'
-import { checkApp } from './app'
-import { EPlatform } from './enums'
+import { checkApp } from './installedApps'
+import { EPlatform } from '#/utils/enums'
 import { platformName } from './os'
 import { RpxToPx } from './screen'
 

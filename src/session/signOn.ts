@@ -2,14 +2,14 @@
 // the phone, the phone registered for push, and the way on. Used by the sign-in page and the phone binding.
 import { deviceUpload } from '#/api/message'
 import { getUserInfo, type UserRecord } from '#/api/setting'
-import { findPage } from '#/pages'
+import { findPage } from '#/router/pages'
 import { platform } from '#/platform/platform'
-import { phoneRecordFor } from './deviceRecord'
+import { phoneRecordFor } from '#/push/deviceRecord'
 import { router, type RouterOperation } from '#/router/router'
 import { useAppState } from '#/state/appState'
 import type { UserListEntry } from '#/state/types'
-import { chooseCompanyLink } from '#/utils/chooseCompanyLink'
-import { toast } from '#/utils/toast'
+import { chooseCompanyLink } from '#/session/chooseCompanyLink'
+import { toast } from '#/feedback/toast'
 
 export const COMPANY_CHOOSER_PAGE = 'pages/account/webView-platform/webView-platform'
 export const HOME_TAB_PAGE = 'pages/tabbar/index/index'

@@ -9,8 +9,8 @@ import { $off, $on } from '#/shell/api'
 import { useAppState, type AppState } from '#/state/appState'
 import type { PermissionMenu, StoreBaseInfo, TenantId, UserInfo } from '#/state/types'
 import { fakeBackend, NETWORK_FAILURE, type FakeBackend, type FakeReply } from '#/test/fakeBackend'
-import { EAptitudeState, EAuditState, ELiveinState, EStoreStatus } from './enums'
-import { showModal } from './modal'
+import { EAptitudeState, EAuditState, ELiveinState, EStoreStatus } from '#/utils/enums'
+import { showModal } from '#/feedback/modal'
 import {
   APTITUDE_AUDITING_TEXT,
   APTITUDE_REFUSED_TEXT,
@@ -24,12 +24,12 @@ import {
   SETTLE_STEPS_PAGE,
   STORE_CHANGED_EVENT,
 } from './storeSelection'
-import { toast } from './toast'
-import { voiceBoardHander } from './voiceBoard'
+import { toast } from '#/feedback/toast'
+import { voiceBoardHander } from '#/push/voiceBoard'
 
-vi.mock('#/utils/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('#/utils/modal', () => ({ showModal: vi.fn() }))
-vi.mock('#/utils/voiceBoard', () => ({ voiceBoardHander: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('#/feedback/modal', () => ({ showModal: vi.fn() }))
+vi.mock('#/push/voiceBoard', () => ({ voiceBoardHander: vi.fn() }))
 vi.mock('#/router/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('#/router/router')>()),
   router: {

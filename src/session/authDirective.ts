@@ -1,7 +1,7 @@
 import type { Directive } from 'vue'
 import { useAppState } from '#/state/appState'
 import type { PermissionMenu } from '#/state/types'
-import { checkPermission } from './permission'
+import { checkPermission } from '#/utils/permission'
 
 /** A menu code, or a code that may also stay while no tenant is chosen. */
 export type AuthDirectiveValue = string | { code?: string; showByTid?: boolean } | null | undefined

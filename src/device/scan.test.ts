@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '#/platform/platform'
 import { createMemoryPermissions } from '#/platform/memory/permissions'
-import { EScanType } from './enums'
-import { showModal } from './modal'
+import { EScanType } from '#/utils/enums'
+import { showModal } from '#/feedback/modal'
 import { parseScanText, useScanCode } from './scan'
 
-vi.mock('./modal', () => ({ showModal: vi.fn() }))
+vi.mock('#/feedback/modal', () => ({ showModal: vi.fn() }))
 
 describe('useScanCode', () => {
   beforeEach(() => {

@@ -1,5 +1,5 @@
 import { platform } from '#/platform/platform'
-import { EPlatform } from './enums'
+import { EPlatform } from '#/utils/enums'
 
 /**
  * The operating system's name, "Android" or "iOS" (compare with `EPlatform`); the empty text on any

@@ -1,7 +1,7 @@
 import { platform } from '#/platform/platform'
 import { checkCamera, showCameraPermissionModal } from './camera'
-import { toast } from './toast'
-import { isWebImgURL } from './url'
+import { toast } from '#/feedback/toast'
+import { isWebImgURL } from '#/utils/url'
 
 /** Saves the shown canvas `canvasId` to the photo album; reports through toasts only and never fails. */
 export async function downLoadImgByCanvas(canvasId: string): Promise<void> {

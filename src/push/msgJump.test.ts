@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
 import { useAppState } from '#/state/appState'
-import { chooseCompanyLink } from './chooseCompanyLink'
-import { showModal, type ModalOptions } from './modal'
+import { chooseCompanyLink } from '#/session/chooseCompanyLink'
+import { showModal, type ModalOptions } from '#/feedback/modal'
 import { msgJumpHandler, OTHER_STORE_TEXT, type JumpMessage } from './msgJump'
 
-vi.mock('#/utils/modal', () => ({ showModal: vi.fn() }))
+vi.mock('#/feedback/modal', () => ({ showModal: vi.fn() }))
 vi.mock('#/router/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('#/router/router')>()),
   router: { push: vi.fn(), replace: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn(), goback: vi.fn() },
