@@ -5,6 +5,7 @@ import { useAppState } from '#/state/appState'
 import { incomeRouteOf, NO_INCOME_PAGE } from '#/router/guardTables'
 import { addLoginEventListener } from '#/router/loginGuard'
 import { currentPagePath, router } from '#/router/router'
+import { voiceBoardHander } from '#/push/voiceBoard'
 
 const pageMixinOptions = defineComponent({
   computed: {
@@ -31,6 +32,10 @@ const pageMixinOptions = defineComponent({
         router.replace(NO_INCOME_PAGE, { type: incomeRoute.type })
       }
     },
+    /** The broadcast set-up for the current store; settles without changes when a query fails. */
+    voiceBoardHander(): void | Promise<void> {
+      return voiceBoardHander()
+    },
   },
   onShow() {
     addLoginEventListener()
@@ -38,7 +43,7 @@ const pageMixinOptions = defineComponent({
   },
 })
 
-/** The mixin of every page and the app object: the session fields pages read, and the show guards. */
+/** The mixin of every page and the app object: the session fields pages read, the show guards and the broadcast set-up. */
 export const pageMixin = pageMixinOptions as ComponentOptions
 
 type MappedState = Pick<
@@ -61,5 +66,6 @@ type MappedState = Pick<
 declare module 'vue' {
   interface ComponentCustomProperties extends Readonly<MappedState> {
     routeInterceptor(): void
+    voiceBoardHander(): void | Promise<void>
   }
 }
