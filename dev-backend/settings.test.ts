@@ -42,6 +42,18 @@ async function fetchDocument(
   return { status: reply.status, allowed: reply.headers.get('access-control-allow-origin'), json: reply.json }
 }
 
+describe('log-out', () => {
+  it('ends the session it was sent with, and only that one', async () => {
+    const app = await client()
+    const other = await client()
+
+    expect(await app.get('/logout/check')).toMatchObject({ code: 200 })
+
+    expect(await app.get('/userInfo/info')).toMatchObject({ code: 401 })
+    expect(await other.get('/userInfo/info')).toMatchObject({ code: 200 })
+  })
+})
+
 describe('the user’s own record', () => {
   it.each([
     {

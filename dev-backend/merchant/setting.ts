@@ -89,7 +89,10 @@ export const settingRoutes: Route[] = [
 
   merchantRoute('GET', '/userInfo/cancelApply', () => ok(null, '注销申请已提交')),
 
-  merchantRoute('GET', '/logout/check', () => ok()),
+  merchantRoute('GET', '/logout/check', (context) => {
+    context.state.sessions.endSession(context.token)
+    return ok()
+  }),
 
   merchantRoute('GET', '/systemInfo/getRichText', (context) => {
     const document = RICH_TEXT_BY_TYPE[param(context, 'type') ?? ''] ?? refuseWith('文档不存在')
