@@ -17,6 +17,7 @@ export default defineConfig({
   retries: 0,
   forbidOnly: Boolean(process.env.CI),
   reporter: [['list']],
+  outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results',
   timeout: 30_000,
   use: {
     baseURL,

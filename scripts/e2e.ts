@@ -8,7 +8,8 @@ import { freePorts, LOOPBACK } from './lib/ports'
 import { onShutdown, runCleanups, runCommand } from './lib/processes'
 import { buildApp, PROJECT_ROOT, serveBuild } from './lib/vite'
 
-const OUT_DIR = join(PROJECT_ROOT, 'dist-test')
+// A run of its own may build elsewhere, so that two runs on one machine do not overwrite each other's build.
+const OUT_DIR = process.env.E2E_OUT_DIR ?? join(PROJECT_ROOT, 'dist-test')
 const PLAYWRIGHT_CLI = createRequire(import.meta.url).resolve('@playwright/test/cli')
 
 async function main(): Promise<number> {
