@@ -75,6 +75,7 @@ export default tseslint.config(
       'dist-*',
       'bench/out',
       'test-results',
+      'test-results-*',
       'playwright-report',
       'components.d.ts',
     ],
