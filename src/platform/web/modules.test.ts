@@ -71,26 +71,75 @@ describe('notifyNoticeText', () => {
 })
 
 describe('ServiceModule', () => {
-  it('shows one status notice with the latest figures, as text, and removes it on stop', () => {
+  const figuresShown = () =>
+    [...notices()].map((notice) => notice.querySelector('[data-notify-figures]')?.textContent)
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('shows a heads-up with the app and the figures, as text, that takes no taps and leaves after a few seconds', () => {
+    createWebModules().ServiceModule.startNotifyServer(figures({ storeName: '<img src=x>' }))
+    const [notice] = notices()
+    expect(notice.getAttribute('role')).toBe('status')
+    expect(notice.textContent).toBe('ZorvikTendaro<img src=x> · 今日 8 笔 · ¥320.75')
+    expect(notice.querySelector('img')).toBeNull()
+    expect(notice.style.pointerEvents).toBe('none')
+    expect(notice.style.top).toContain('safe-area-inset-top')
+
+    vi.advanceTimersByTime(4000)
+    expect(notices()).toHaveLength(1)
+    vi.advanceTimersByTime(1000)
+    expect(notices()).toHaveLength(0)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('shows the heads-up again only when the figures change, for its full time from the change', () => {
     const { ServiceModule } = createWebModules()
     ServiceModule.startNotifyServer(figures())
-    ServiceModule.startNotifyServer(figures({ storeName: '<img src=x>', todayOrderNumDone: 9 }))
+    vi.advanceTimersByTime(3000)
+    ServiceModule.startNotifyServer(figures({ todayOrderNumDone: 9, todayOrderIncomeAmount: 333.25 }))
+    expect(figuresShown()).toEqual(['Tendaro 旗舰店 · 今日 9 笔 · ¥333.25'])
+    vi.advanceTimersByTime(4000)
     expect(notices()).toHaveLength(1)
-    expect(notices()[0].getAttribute('role')).toBe('status')
-    expect(notices()[0].textContent).toBe('<img src=x> · 今日 9 笔 · ¥320.75')
-    expect(notices()[0].querySelector('img')).toBeNull()
+    vi.advanceTimersByTime(1000)
+    expect(notices()).toHaveLength(0)
 
+    // A new order number with the same day totals shows nothing new.
+    ServiceModule.startNotifyServer(
+      figures({ orderNo: 'N2', todayOrderNumDone: 9, todayOrderIncomeAmount: 333.25 }),
+    )
+    expect(notices()).toHaveLength(0)
+    ServiceModule.startNotifyServer(figures({ todayOrderNumDone: 10, todayOrderIncomeAmount: 340 }))
+    expect(figuresShown()).toEqual(['Tendaro 旗舰店 · 今日 10 笔 · ¥340.00'])
+  })
+
+  it('removes the heads-up and its timer on stop, and shows the same figures again on the next start', () => {
+    const { ServiceModule } = createWebModules()
+    ServiceModule.startNotifyServer(figures())
     ServiceModule.stopNotifyServer({})
     expect(notices()).toHaveLength(0)
+    expect(vi.getTimerCount()).toBe(0)
+
     ServiceModule.startNotifyServer(figures())
-    expect(notices()).toHaveLength(1)
-    expect(platformLog.map((entry) => entry.kind)).toEqual([
-      'notifyStart',
-      'notifyStart',
-      'notifyStop',
-      'notifyStart',
-    ])
+    expect(figuresShown()).toEqual(['Tendaro 旗舰店 · 今日 8 笔 · ¥320.75'])
+    expect(platformLog.map((entry) => entry.kind)).toEqual(['notifyStart', 'notifyStop', 'notifyStart'])
     expect(platformLog[0]).toEqual({ kind: 'notifyStart', ...figures() })
+    expect(platformLog[1]).toEqual({ kind: 'notifyStop' })
+  })
+
+  it('logs every start, the same figures included', () => {
+    const { ServiceModule } = createWebModules()
+    ServiceModule.startNotifyServer(figures())
+    ServiceModule.startNotifyServer(figures())
+    expect(platformLog).toEqual([
+      { kind: 'notifyStart', ...figures() },
+      { kind: 'notifyStart', ...figures() },
+    ])
   })
 
   it('logs a stop with no figures', () => {
