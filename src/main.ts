@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import App from './App.vue'
 import { installGlobals } from '#/components/installGlobals'
 import { resolveAsset } from './assets'
-import { pagesRegistry } from '#/router/pages'
+import { pagesRegistry, routes } from '#/router/pages'
 import { loadPage, preloadPage } from './pageLoader'
 import { usePlatform } from '#/platform/platform'
 import { toOSName } from '#/platform/runtime'
@@ -12,7 +12,6 @@ import { followBrowser } from '#/shell/browser'
 import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
 import { afterFirstPage, announceFirstPageDrawn, importAfterFirstPage } from '#/utils/firstPageDrawn'
-import { LOGIN_PAGE } from '#/router/guardTables'
 import { signInInPlaceOf } from '#/router/loginGuard'
 import { installNavigationGuards } from '#/router/navigationGuards'
 import { pageMixin } from '#/pageMixin'
@@ -44,11 +43,11 @@ function onPageDrawn(route: string): void {
 // the page itself has already asked for their files, else once the early read's item names show no session.
 function preloadSignInPageEarly(): void {
   if (window.__signInFilesRequested) {
-    void preloadPage(LOGIN_PAGE)
+    void preloadPage(routes.login)
     return
   }
   void window.__credentialStoreRead?.then(
-    (contents) => (contents.names.includes(storageKeys.TOKEN) ? undefined : preloadPage(LOGIN_PAGE)),
+    (contents) => (contents.names.includes(storageKeys.TOKEN) ? undefined : preloadPage(routes.login)),
     () => undefined,
   )
 }
@@ -89,7 +88,7 @@ async function start(): Promise<void> {
   const isSignedIn = useAppState().isLogin
   installNavigationGuards()
   // Signed out, the sign-in page is the first page: with its files in, it draws in the first frame.
-  if (!isSignedIn) await preloadPage(LOGIN_PAGE)
+  if (!isSignedIn) await preloadPage(routes.login)
   // The HTTP client is not needed to draw the first page, so it loads after it.
   void importAfterFirstPage(() => import('#/api/http')).then(({ installHttp }) => installHttp(app))
   app.mount('#app')

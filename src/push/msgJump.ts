@@ -1,20 +1,13 @@
 // Opening what a message points to: the company chooser, the store list, or the message's own target.
 import type { MessagePayload } from '#/api/message'
-import { findPage, isTabPage } from '#/router/pages'
+import { findPage, isTabPage, routes } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import { router, type RouteParams } from '#/router/router'
 import { useAppState } from '#/state/appState'
 import { chooseCompanyLink } from '#/session/chooseCompanyLink'
 import { EMessageStatus } from '#/utils/enums'
 import { showModal } from '#/feedback/modal'
-import { COMPANY_CHOOSER_PAGE, HOME_TAB_PAGE } from '#/session/signOn'
 import { queryToUrl, type QueryValue } from '#/utils/url'
-
-export const STORE_LIST_PAGE = 'pages/store/index'
-export const PUBLIC_WEB_PAGE = 'pages/account/webView-public/webView-public'
-/** The backend still names this route; it opens the settle-in edit page. */
-export const BRANCH_MODIFY_ROUTE = 'pages/tabbar/my/branchModifyDetail/index'
-export const SETTLE_EDIT_PAGE = 'pages/merchant/settle-edit/index'
 
 export const OTHER_STORE_TITLE = '提醒'
 export const OTHER_STORE_TEXT = '此消息的所属门店不是您当前所选门店,请切换门店后再试试吧'
@@ -75,8 +68,9 @@ function routeParams(message: JumpMessage, payload: MessagePayload): RouteParams
 function openAppPage(message: JumpMessage, payload: MessagePayload): void {
   const route = (message.clickRoute ?? '').trim()
   const path = route.split('?')[0].replace(/^\/+/, '')
-  if (path === BRANCH_MODIFY_ROUTE) {
-    router.push(SETTLE_EDIT_PAGE, { ...routeParams(message, payload), editType: 1 })
+  // The backend still names this route in messages; it opens the settle-in edit page.
+  if (path === routes.branchModifyDetail) {
+    router.push(routes.settleEdit, { ...routeParams(message, payload), editType: 1 })
     return
   }
   if (!findPage(path)) return
@@ -100,7 +94,7 @@ export function msgJumpHandler(message: JumpMessage): void {
   const payload = payloadOf(message)
 
   if (isOtherEnterprise(message, state.realTenantId)) {
-    router.replace(COMPANY_CHOOSER_PAGE, { url: encodeURIComponent(chooseCompanyLink(state.token)) })
+    router.replace(routes.companyChooser, { url: encodeURIComponent(chooseCompanyLink(state.token)) })
     return
   }
   if (isOtherStore(payload, state.tenantid)) {
@@ -110,7 +104,7 @@ export function msgJumpHandler(message: JumpMessage): void {
       cancelText: '不切换',
       confirmText: '去切换门店',
       success: ({ confirm }) => {
-        if (confirm) router.push(STORE_LIST_PAGE)
+        if (confirm) router.push(routes.storeList)
       },
     })
     return
@@ -118,14 +112,14 @@ export function msgJumpHandler(message: JumpMessage): void {
 
   switch (Number(message.clickType)) {
     case EMessageStatus.APP_INDEX_MSG:
-      router.switchTab(HOME_TAB_PAGE)
+      router.switchTab(routes.home)
       return
     case EMessageStatus.APP_PAGE_MSG:
       openAppPage(message, payload)
       return
     case EMessageStatus.APP_WEB_MSG: {
       const address = webAddressOf(message, payload)
-      if (address !== null) router.push(PUBLIC_WEB_PAGE, { url: encodeURIComponent(address), type: 0 })
+      if (address !== null) router.push(routes.publicWebView, { url: encodeURIComponent(address), type: 0 })
       return
     }
     case EMessageStatus.BROWSER_WEB_MSG: {

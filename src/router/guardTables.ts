@@ -1,4 +1,10 @@
 // Which pages need a signed-in user, and which need a passed payment institution.
+import { routes, type Route } from './pages'
+
+/** A route as the guards compare it, with a leading slash. */
+function slashed(route: Route): `/${Route}` {
+  return `/${route}`
+}
 
 export interface AuthPageEntry {
   /** Page path with a leading slash. */
@@ -10,10 +16,10 @@ export interface AuthPageEntry {
 }
 
 export const authPage: readonly AuthPageEntry[] = [
-  { path: '/pages/setting/index/index', jumpType: 'replace', backUrl: 'pages/store/index' },
-  { path: '/pages/tabbar/index/index', jumpType: 'replace', backUrl: 'pages/store/index' },
-  { path: '/pages/tabbar/my/index', jumpType: 'replace' },
-  { path: '/pages/account/user/index', jumpType: 'replace' },
+  { path: slashed(routes.settings), jumpType: 'replace', backUrl: routes.storeList },
+  { path: slashed(routes.home), jumpType: 'replace', backUrl: routes.storeList },
+  { path: slashed(routes.mineTab), jumpType: 'replace' },
+  { path: slashed(routes.accountUser), jumpType: 'replace' },
 ]
 
 /** Values of the no-income page's `type`. */
@@ -27,14 +33,14 @@ export interface IncomeRouteEntry {
 
 /** Tried in order; the first entry whose route begins the address decides. */
 export const needInterceptIncomeRoutes: readonly IncomeRouteEntry[] = [
-  { route: '/pages/pay/settlement-manage/settlement-manage', type: '2' },
-  { route: '/pages/pay/qrcode-manage/index', type: '1' },
-  { route: '/pages/pay/qrcode-manage1/index', type: '1' },
-  { route: '/pages/pay/scan-device/index', type: '0' },
+  { route: slashed(routes.settlementManage), type: '2' },
+  { route: slashed(routes.qrcodeManage), type: '1' },
+  { route: slashed(routes.qrcodeManage1), type: '1' },
+  { route: slashed(routes.scanDevice), type: '0' },
 ]
 
-export const LOGIN_PAGE = 'pages/account/login/index'
-export const NO_INCOME_PAGE = 'pages/merchant/noincome/index'
+export const LOGIN_PAGE = routes.login
+export const NO_INCOME_PAGE = routes.noIncome
 
 /** The income-guard entry that covers `address` (with a leading slash), if any. */
 export function incomeRouteOf(address: string): IncomeRouteEntry | undefined {

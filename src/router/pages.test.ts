@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PageStyle } from '#/shell/types'
-import { findPage, isTabPage, pagesRegistry } from './pages'
+import { findPage, isTabPage, pagesRegistry, routes as namedRoutes } from './pages'
 
 const routes = pagesRegistry.pages.map((page) => page.path)
 
@@ -96,6 +96,40 @@ describe('page routes', () => {
     ['pages/pay/add-coupon/add-coupon', '创建代金券'],
   ])('%s is titled "%s"', (route, title) => {
     expect(findPage(route)?.style.title).toBe(title)
+  })
+})
+
+describe('route names', () => {
+  const named: readonly string[] = Object.values(namedRoutes)
+
+  it('registers every named route exactly once, under one name', () => {
+    expect(named.filter((route) => routes.filter((path) => path === route).length !== 1)).toEqual([])
+    expect(new Set(named).size).toBe(named.length)
+  })
+
+  it('names every registered page and every tab', () => {
+    const tabs = pagesRegistry.tabBar.list.map((tab) => tab.pagePath)
+    expect(
+      [...routes, ...tabs, pagesRegistry.entryPagePath].filter((route) => !named.includes(route)),
+    ).toEqual([])
+  })
+
+  it.each<[keyof typeof namedRoutes, string]>([
+    ['home', 'pages/tabbar/index/index'],
+    ['payTab', 'pages/tabbar/pay/index'],
+    ['mineTab', 'pages/tabbar/my/index'],
+    ['login', 'pages/account/login/index'],
+    ['storeList', 'pages/store/index'],
+    ['addBranchStore', 'pages/tabbar/my/addBranchStore/addBranchStore'],
+    ['auditBranchStore', 'pages/tabbar/my/auditBranchStore/index'],
+    ['mineChangePhone', 'pages/tabbar/my/changePhone/index'],
+    ['changePhone', 'pages/account/change-phone/index'],
+    ['noIncome', 'pages/merchant/noincome/index'],
+    ['merchantBankList', 'pages/merchant/bank-list/index'],
+    ['payBankList', 'pages/pay/bank-list/index'],
+    ['qrcodeManage1', 'pages/pay/qrcode-manage1/index'],
+  ])('names %s the route %s', (name, route) => {
+    expect(namedRoutes[name]).toBe(route)
   })
 })
 

@@ -10,14 +10,15 @@ import type { UserListEntry } from '#/state/types'
 import { fakeBackend, TIMEOUT, type FakeReply, type RecordedRequest } from '#/test/fakeBackend'
 import { toast } from '#/feedback/toast'
 import {
-  COMPANY_CHOOSER_PAGE,
   finishBinding,
   finishSignIn,
-  HOME_TAB_PAGE,
   rememberAccount,
   routeOperationOf,
   withRememberedAccount,
 } from './signOn'
+
+const COMPANY_CHOOSER_PAGE = 'pages/account/webView-platform/webView-platform'
+const HOME_TAB_PAGE = 'pages/tabbar/index/index'
 
 vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('#/router/router', async (importOriginal) => ({

@@ -2,7 +2,7 @@
 // the phone, the phone registered for push, and the way on. Used by the sign-in page and the phone binding.
 import { deviceUpload } from '#/api/message'
 import { getUserInfo, type UserRecord } from '#/api/setting'
-import { findPage } from '#/router/pages'
+import { findPage, routes } from '#/router/pages'
 import { platform } from '#/platform/platform'
 import { phoneRecordFor } from '#/push/deviceRecord'
 import { router, type RouterOperation } from '#/router/router'
@@ -11,8 +11,6 @@ import type { UserListEntry } from '#/state/types'
 import { chooseCompanyLink } from '#/session/chooseCompanyLink'
 import { toast } from '#/feedback/toast'
 
-export const COMPANY_CHOOSER_PAGE = 'pages/account/webView-platform/webView-platform'
-export const HOME_TAB_PAGE = 'pages/tabbar/index/index'
 export const SIGN_IN_FAILED = '登录失败'
 
 /** Where the sign-in page was asked to go afterwards, as its route parameters give it. */
@@ -113,7 +111,7 @@ export function finishSignIn(token: string, route: SignInRoute, voiceBoardHander
   void rememberAccount()
   voiceBoardHander?.()
   if (route.routeType === 'jump') router.goback()
-  else router.replace(COMPANY_CHOOSER_PAGE, { url: encodeURIComponent(chooseCompanyLink(token)) })
+  else router.replace(routes.companyChooser, { url: encodeURIComponent(chooseCompanyLink(token)) })
   return true
 }
 
@@ -136,6 +134,6 @@ export function finishBinding(token: string, route: SignInRoute): boolean {
   const operation = routeOperationOf(route)
   if (operation !== null && route.routeUrl !== undefined) router[operation](route.routeUrl)
   // Switching to the home tab closes every page that is not a tab, so the user ends there in any case.
-  router.switchTab(HOME_TAB_PAGE)
+  router.switchTab(routes.home)
   return true
 }

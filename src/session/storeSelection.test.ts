@@ -14,18 +14,19 @@ import { showModal } from '#/feedback/modal'
 import {
   APTITUDE_AUDITING_TEXT,
   APTITUDE_REFUSED_TEXT,
-  BRANCH_AUDIT_PAGE,
   checkIsIncome,
   clickStoreHandler,
   EXPIRED_STORE_TEXT,
   FROZEN_STORE_TEXT,
   isNewStore,
   NOT_STAFF_TEXT,
-  SETTLE_STEPS_PAGE,
   STORE_CHANGED_EVENT,
 } from './storeSelection'
 import { toast } from '#/feedback/toast'
 import { voiceBoardHander } from '#/push/voiceBoard'
+
+const BRANCH_AUDIT_PAGE = 'pages/tabbar/my/auditBranchStore/index'
+const SETTLE_STEPS_PAGE = 'pages/merchant/settle-steps/index'
 
 vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('#/feedback/modal', () => ({ showModal: vi.fn() }))

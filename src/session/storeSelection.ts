@@ -1,6 +1,7 @@
 // Choosing the current store from a store list: the store's checks, the user's role, the commits and the event.
 import { qryHomeBaseStore, type StoreBaseRecord, type StoreListEntry } from '#/api/store'
 import { getMerchantAppMenuByUser, queryUserByKestroUserId, type StoreUserRole } from '#/api/user'
+import { routes } from '#/router/pages'
 import { router } from '#/router/router'
 import { $emit } from '#/shell/api'
 import { useAppState } from '#/state/appState'
@@ -12,9 +13,6 @@ import { voiceBoardHander } from '#/push/voiceBoard'
 
 /** The app-wide event sent after the current store changed. */
 export const STORE_CHANGED_EVENT = 'updateStoreInfo'
-
-export const BRANCH_AUDIT_PAGE = 'pages/tabbar/my/auditBranchStore/index'
-export const SETTLE_STEPS_PAGE = 'pages/merchant/settle-steps/index'
 
 export const EXPIRED_STORE_TEXT = '已失效的门店请点击下方“新入驻”按钮重新入驻'
 export const FROZEN_STORE_TEXT = '您的门店已被冻结，暂时无法进行管理,详情请联系平台客服咨询'
@@ -82,14 +80,14 @@ function progressPageOf(
   letThroughTenants: TenantId[],
 ): string | null {
   const isAudited = store.auditStatus === EAuditState.FINISH_AUDIT
-  if (isBranch) return isAudited ? null : BRANCH_AUDIT_PAGE
+  if (isBranch) return isAudited ? null : routes.auditBranchStore
   const isAptitudeAudited = store.aptitudeStatus === EAptitudeState.FINISH_AUDIT
   if (isAudited && isAptitudeAudited && hasInstitutions(store)) return null
   const isLetThrough =
     !isAbsent(store.storeTenantId) &&
     letThroughTenants.some((tenant) => String(tenant) === String(store.storeTenantId))
-  if (!isLetThrough && roleCode === ERoleStatus.STORE_ADMIN) return SETTLE_STEPS_PAGE
-  return isAudited && isAptitudeAudited ? null : SETTLE_STEPS_PAGE
+  if (!isLetThrough && roleCode === ERoleStatus.STORE_ADMIN) return routes.settleSteps
+  return isAudited && isAptitudeAudited ? null : routes.settleSteps
 }
 
 function withRole(user: UserInfo, role: StoreUserRole): UserInfo {

@@ -30,7 +30,7 @@ export interface PageStyle {
 }
 
 export interface PageRoute {
-  /** Route without a leading slash, e.g. "pages/tabbar/index/index". */
+  /** Route without a leading slash, as the registry writes it. */
   path: string
   style: PageStyle
 }

@@ -12,8 +12,9 @@ import {
   checkVersionWgt,
   isNewerVersion,
   UP_TO_DATE_TEXT,
-  VERSION_PAGE,
 } from './versionCheck'
+
+const VERSION_PAGE = 'pages/setting/versionModal/index'
 
 const settings = vi.hoisted(() => ({
   env: 'test',

@@ -3,11 +3,11 @@
 import { appConfig, type EnvName } from '#/config'
 import { platform } from '#/platform/platform'
 import type { DownloadPort, DownloadResult, OSName } from '#/platform/ports'
+import { routes } from '#/router/pages'
 import { router, type RouteParams } from '#/router/router'
 import { fetchBundleSignature, isSecureBundleAddress, verifyBundleSignature } from '#/utils/bundleSignature'
 import { toast } from '#/feedback/toast'
 
-export const VERSION_PAGE = 'pages/setting/versionModal/index'
 export const UP_TO_DATE_TEXT = '已是最新版本'
 
 /** What a query to the update service came back with; null when no answer arrived. */
@@ -92,7 +92,7 @@ export async function checkVersionApk(showToast: boolean, thenBundle = true): Pr
   if (answer === null) return
   const info = answer.isSuccess && isRecord(answer.data) ? answer.data : null
   if (info && isNewerVersion(runtime.systemInfo().appVersion, textOf(info.version))) {
-    router.push(VERSION_PAGE, versionPageParams(info))
+    router.push(routes.versionModal, versionPageParams(info))
     return
   }
   if (showToast) toast(UP_TO_DATE_TEXT)

@@ -1,6 +1,5 @@
 import type { OtherStoreEntry } from '#/api/message'
 
-export const OTHER_STORES_PAGE = 'pages/message/other/index'
 /** The badges show at most this many. */
 export const BADGE_MAX = 99
 

@@ -3,7 +3,10 @@ import { settleInEntryTarget, type SettleInEntryInput, type SettleInEntryTarget 
 
 const drafts = ['{"store":{"storeName":"草稿"}}']
 const LIST: SettleInEntryTarget = { url: 'pages/merchant/settle-list/index', params: { type: 1 } }
-const WIZARD: SettleInEntryTarget = { url: 'pages/merchant/settle-edit/index?editType=0&steps=0' }
+const WIZARD: SettleInEntryTarget = {
+  url: 'pages/merchant/settle-edit/index',
+  params: { editType: 0, steps: 0 },
+}
 const WELCOME: SettleInEntryTarget = { url: 'pages/merchant/tip/index' }
 
 describe('settleInEntryTarget', () => {

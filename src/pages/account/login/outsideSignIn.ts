@@ -5,8 +5,6 @@ import type { AppleFullName } from '#/platform/ports'
 import type { RouteParams } from '#/router/router'
 import type { SignInRoute } from '#/session/signOn'
 
-export const BINDING_PAGE = 'pages/account/mobile-auth/index'
-
 /** What a sign-on reply asks for next. */
 export type SignOnStep =
   | { kind: 'refused' }

@@ -1,9 +1,6 @@
 import { originOf } from '#/platform/origin'
-import { LOGIN_PAGE } from '#/router/guardTables'
+import { routes } from '#/router/pages'
 import { keyTextOf } from '#/utils/textOf'
-
-const STORE_LIST_PAGE = 'pages/store/index'
-const HOME_TAB = 'pages/tabbar/index/index'
 
 /** One step the chooser page takes on an answer: session changes first, then one navigation. */
 export type ChooserEffect =
@@ -25,12 +22,12 @@ function effectsOfItem(item: unknown): ChooserEffect[] {
   const { action, tenantId } = item as { action?: unknown; tenantId?: unknown }
   switch (action) {
     case 'newSettled':
-      return [{ kind: 'clearCurrentMerchant' }, { kind: 'push', url: STORE_LIST_PAGE }]
+      return [{ kind: 'clearCurrentMerchant' }, { kind: 'push', url: routes.storeList }]
     case 'notSettled':
       return [
         { kind: 'setRealTenantId', tenantId: null },
         { kind: 'clearStoreBaseInfo' },
-        { kind: 'switchTab', url: HOME_TAB },
+        { kind: 'switchTab', url: routes.home },
       ]
     case 'back':
       return [{ kind: 'goback' }]
@@ -40,11 +37,11 @@ function effectsOfItem(item: unknown): ChooserEffect[] {
       return [
         { kind: 'setRealTenantId', tenantId: id },
         { kind: 'clearCurrentMerchant' },
-        { kind: 'push', url: STORE_LIST_PAGE },
+        { kind: 'push', url: routes.storeList },
       ]
     }
     case 'tokenDisabled':
-      return [{ kind: 'push', url: LOGIN_PAGE }]
+      return [{ kind: 'push', url: routes.login }]
     default:
       return []
   }

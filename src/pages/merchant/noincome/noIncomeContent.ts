@@ -1,3 +1,5 @@
+import { routes } from '#/router/pages'
+
 export interface NoIncomeContent {
   /** Window title; null keeps the registry's "提示". */
   title: string | null
@@ -58,7 +60,6 @@ export type NoIncomeAction =
 
 /** Where the button leads, decided by the kind of store at the moment of the tap. */
 export function noIncomeAction(type: string, isBranchStore: boolean): NoIncomeAction {
-  if (isBranchStore)
-    return type === '1' ? { kind: 'switchTab', url: 'pages/tabbar/pay/index' } : { kind: 'goback' }
-  return type === '0' ? { kind: 'goback' } : { kind: 'replace', url: 'pages/pay/bank-list/index' }
+  if (isBranchStore) return type === '1' ? { kind: 'switchTab', url: routes.payTab } : { kind: 'goback' }
+  return type === '0' ? { kind: 'goback' } : { kind: 'replace', url: routes.payBankList }
 }

@@ -1,8 +1,6 @@
 import type { ApiResult } from '#/api/httpSteps'
 import type { StoreListEntry } from '#/api/store'
 
-export const MESSAGE_LIST_PAGE = 'pages/message/list/index'
-
 export interface StoreSwitchSteps {
   getStoreInfoById(storeId: string): Promise<ApiResult<StoreListEntry>>
   clickStoreHandler(store: StoreListEntry, isBranch: boolean, done: () => void): Promise<void>

@@ -1,4 +1,5 @@
 // The settings page's cells, group by group, and what a tap on each does.
+import { routes } from '#/router/pages'
 import type { RouteParams } from '#/router/router'
 
 export type SettingIcon =
@@ -26,8 +27,6 @@ export interface SettingCell {
   hasArrow: boolean
 }
 
-const AGREEMENT_PAGE = 'pages/setting/privacyAgreement/privacyAgreement'
-
 const page = (label: string, icon: SettingIcon, url: string, params?: RouteParams): SettingCell => ({
   label,
   icon,
@@ -37,14 +36,14 @@ const page = (label: string, icon: SettingIcon, url: string, params?: RouteParam
 
 export const SETTING_GROUPS: readonly (readonly SettingCell[])[] = [
   [
-    page('账户与安全', 'account', 'pages/setting/account/index'),
-    page('隐私管理', 'privacy', 'pages/setting/privacy/index'),
-    page('手机播报设置', 'phoneVoice', 'pages/tabbar/my/phoneVoice/phoneVoice'),
+    page('账户与安全', 'account', routes.accountSecurity),
+    page('隐私管理', 'privacy', routes.privacy),
+    page('手机播报设置', 'phoneVoice', routes.phoneVoice),
   ],
   [
-    page('用户协议', 'agreement', AGREEMENT_PAGE, { type: 1 }),
-    page('用户隐私协议', 'privacyAgreement', AGREEMENT_PAGE, { type: 2 }),
-    page('第三方信息数据共享清单', 'sharedList', 'pages/setting/thirdSharedList/thirdSharedList'),
+    page('用户协议', 'agreement', routes.privacyAgreement, { type: 1 }),
+    page('用户隐私协议', 'privacyAgreement', routes.privacyAgreement, { type: 2 }),
+    page('第三方信息数据共享清单', 'sharedList', routes.thirdSharedList),
   ],
   [
     { label: '清除缓存', icon: 'clearCache', tap: { kind: 'clearCache' }, hasArrow: false },

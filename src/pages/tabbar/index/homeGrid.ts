@@ -1,4 +1,5 @@
 // The home dashboard's function grid: which entries a user sees and where each one leads.
+import { routes } from '#/router/pages'
 import type { PermissionMenu } from '#/state/types'
 import { EAPPMenuType } from '#/utils/enums'
 
@@ -35,14 +36,14 @@ const MANAGER_ROLE = 'super_admin'
 const GRANTED = 1
 
 const ENTRIES: Record<GridId, { name: string; target: GridTarget }> = {
-  [GridId.FINANCE]: { name: '财务管理', target: { how: 'push', url: 'pages/pay/finance-manager/index' } },
-  [GridId.DEVICES]: { name: '智能设备', target: { how: 'push', url: 'pages/pay/devices/index' } },
-  [GridId.QRCODE]: { name: '收款码管理', target: { how: 'push', url: 'pages/pay/add-qrcode/index' } },
+  [GridId.FINANCE]: { name: '财务管理', target: { how: 'push', url: routes.financeManager } },
+  [GridId.DEVICES]: { name: '智能设备', target: { how: 'push', url: routes.devices } },
+  [GridId.QRCODE]: { name: '收款码管理', target: { how: 'push', url: routes.addQrcode } },
   [GridId.SETTLEMENT]: {
     name: '对账结算',
-    target: { how: 'push', url: 'pages/pay/settlement-manage/settlement-manage' },
+    target: { how: 'push', url: routes.settlementManage },
   },
-  [GridId.MORE]: { name: '更多功能', target: { how: 'switchTab', url: 'pages/tabbar/pay/index' } },
+  [GridId.MORE]: { name: '更多功能', target: { how: 'switchTab', url: routes.payTab } },
 }
 
 function entryOf(id: GridId): FunctionEntry {

@@ -1,8 +1,6 @@
 // What a scanned clerk invitation must look like before it is handed to the confirmation page.
 import { EScanType } from '#/utils/enums'
 
-export const INVITE_CONFIRM_PAGE = 'pages/tabbar/my/clerkInviteConfirm/clerkInviteConfirm'
-
 /** The payload of a clerk invitation's QR code. */
 export interface AddStoreQrPayload {
   tenantId: string

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpResult } from '#/api/httpSteps'
 import type { StoreUserPage } from '#/api/user'
-import {
-  ADD_CLERK_PAGE,
-  CLERK_LIST_PAGE,
-  levelLabelOf,
-  roleIconOf,
-  SETTLE_LIST_PAGE,
-  SETTLE_TIP_PAGE,
-  settleInPageOf,
-  showPlanOf,
-  staffPageOf,
-} from './mineView'
+import { levelLabelOf, roleIconOf, settleInPageOf, showPlanOf, staffPageOf } from './mineView'
+
+const ADD_CLERK_PAGE = 'pages/tabbar/my/addClerk/addClerk'
+const CLERK_LIST_PAGE = 'pages/tabbar/my/clerkManager/clerkManager'
+const SETTLE_LIST_PAGE = 'pages/merchant/settle-list/index'
+const SETTLE_TIP_PAGE = 'pages/merchant/tip/index'
 
 describe('levelLabelOf', () => {
   it.each([

@@ -1,6 +1,7 @@
 // What the mine tab shows and where its entries lead, decided from the session alone.
 import type { HttpResult } from '#/api/httpSteps'
 import type { StoreUserPage } from '#/api/user'
+import { routes } from '#/router/pages'
 import type { RouteParams } from '#/router/router'
 import type { PermissionMenu, StoreBaseInfo } from '#/state/types'
 import { storeLevCodeDicts } from '#/utils/dicts'
@@ -34,12 +35,6 @@ export type ShowPlan = { openStoreList: true } | { openStoreList: false; levelSt
 const MANAGER_ROLES: readonly string[] = [ERoleStatus.STORE_ADMIN, ERoleStatus.BRANCH_STORE_ADMIN]
 const NO_STORE_ID = '0'
 const GRANTED = 1
-
-export const STORE_LIST_PAGE = 'pages/store/index'
-export const SETTLE_LIST_PAGE = 'pages/merchant/settle-list/index'
-export const SETTLE_TIP_PAGE = 'pages/merchant/tip/index'
-export const ADD_CLERK_PAGE = 'pages/tabbar/my/addClerk/addClerk'
-export const CLERK_LIST_PAGE = 'pages/tabbar/my/clerkManager/clerkManager'
 
 /** Which of the card's three views the viewer gets. */
 export function storeCardViewOf({
@@ -93,12 +88,14 @@ export function showPlanOf(isLogin: boolean, store: StoreBaseInfo): ShowPlan {
 
 /** The draft list while the user has settle-in drafts, else the settle-in welcome page. */
 export function settleInPageOf(drafts: readonly string[] | undefined): string {
-  return drafts && drafts.length > 0 ? SETTLE_LIST_PAGE : SETTLE_TIP_PAGE
+  return drafts && drafts.length > 0 ? routes.settleList : routes.settleTip
 }
 
 /** The clerk invitation for a store without users, the clerk list otherwise; nothing for an answer without `flag`. */
 export function staffPageOf(result: HttpResult<StoreUserPage>): PageTarget | null {
   if (!result?.flag) return null
   const records = result.records ?? []
-  return records.length === 0 ? { url: ADD_CLERK_PAGE, params: { addType: 1 } } : { url: CLERK_LIST_PAGE }
+  return records.length === 0
+    ? { url: routes.addClerk, params: { addType: 1 } }
+    : { url: routes.clerkManager }
 }

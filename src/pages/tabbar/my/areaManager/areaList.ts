@@ -10,7 +10,6 @@ export const AREA_DELETE_COLOR = '#F37554'
 /** A store holds at most this many areas, its default one included. */
 export const MAX_AREA_COUNT = 50
 
-export const AREA_NAME_PAGE = 'pages/tabbar/my/areaName/areaName'
 export const AREA_LIST_LOADING_TEXT = '获取经营区域列表中'
 export const DEFAULT_AREA_LOADING_TEXT = '创建默认经营区域中'
 export const AREA_LIST_REFUSED_TEXT = '获取经营区域失败'

@@ -1,8 +1,8 @@
 import type { BranchStore } from '#/api/branchStore'
+import { routes } from '#/router/pages'
 import type { RouteParams } from '#/router/router'
 import { EAuditState } from '#/utils/enums'
 import { splitStoreAddress } from '#/utils/storeAddress'
-import { ADD_BRANCH_PAGE } from '#/pages/tabbar/my/branchManager/branchList'
 
 export const AUDIT_LOADING_TEXT = '获取分店详情'
 
@@ -36,5 +36,5 @@ export function auditView(store: BranchStore): AuditView {
 /** The button's step: back while under audit, else the add-branch page with the branch and the page's `type`. */
 export function auditButtonStep(store: BranchStore, type: string | undefined): AuditButtonStep {
   if (auditView(store).isAuditing) return { kind: 'back' }
-  return { kind: 'resubmit', url: ADD_BRANCH_PAGE, params: { id: store.id, type } }
+  return { kind: 'resubmit', url: routes.addBranchStore, params: { id: store.id, type } }
 }

@@ -4,9 +4,6 @@ import { createPageByPage } from '#/utils/pageByPage'
 
 export const BRANCH_PAGE_SIZE = 10
 
-export const STORE_DETAIL_PAGE = 'pages/tabbar/my/storeDetail/storeDetail'
-export const ADD_BRANCH_PAGE = 'pages/tabbar/my/addBranchStore/addBranchStore'
-
 /** Red for a frozen or refused branch, amber for one under audit. */
 export type BranchTagTone = 'alert' | 'warning'
 

@@ -5,7 +5,6 @@ import { createPageByPage, type PageLoadKind } from '#/utils/pageByPage'
 
 export const CHANGE_PAGE_SIZE = 10
 export const CHANGE_LIST_LOADING_TEXT = '加载中'
-export const CHANGE_DETAIL_PAGE = 'pages/tabbar/my/branchModifyDetail/index'
 
 export type ChangeAuditStatus = BranchChangeQuery['auditStatus']
 

@@ -13,8 +13,6 @@ import { ERoleStatus } from '#/utils/enums'
 import { createPagedList, type PagedList } from '#/utils/pagedList'
 
 export const CLERK_PAGE_SIZE = 10
-export const STORE_ROLE_PAGE = 'pages/tabbar/my/storeRole/storeRole'
-export const ADD_CLERK_PAGE = 'pages/tabbar/my/addClerk/addClerk'
 /** How long the pull-down animation runs, whatever the answer. */
 export const PULL_DOWN_MS = 1000
 

@@ -1,4 +1,3 @@
-export const INVITE_RESULT_PAGE = 'pages/tabbar/my/inviteResult/index'
 export const HANDLED_PHONE_LINE = '本消息已被处理'
 
 /** The result page's kinds by their `type` parameter. */

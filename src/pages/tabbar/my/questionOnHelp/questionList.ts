@@ -9,8 +9,6 @@ export const QUESTION_PAGE_QUERY: Readonly<QuestionPageQuery> = { page: 1, limit
 
 export const QUESTION_LIST_FAILED_TEXT = '获取问题列表失败'
 
-export const ANSWER_PAGE = 'pages/tabbar/my/questionAnswer/questionAnswer'
-
 /** The questions to list, at most the first 100 in the order received; null for a result without `flag`. */
 export function questionsOf(result: HttpResult<QuestionPage>): QuestionRecord[] | null {
   if (!result?.flag) return null

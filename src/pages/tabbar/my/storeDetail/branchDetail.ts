@@ -10,12 +10,6 @@ import { EAuditState } from '#/utils/enums'
 import type { DuringLoad } from '#/utils/loadingIndicator'
 import type { ModalOptions } from '#/feedback/modal'
 
-export const EDIT_STORE_NAME_PAGE = 'pages/tabbar/my/editStoreName/editStoreName'
-export const BRANCH_ADDRESS_PAGE = 'pages/store/branchstore-address'
-export const ORDER_LIST_PAGE = 'pages/pay/order-list/index'
-export const EDIT_STORE_PHOTO_PAGE = 'pages/tabbar/my/editStorePhoto/index'
-export const QRCODE_MANAGE_PAGE = 'pages/pay/qrcode-manage/index'
-
 export const DETAIL_LOADING_TEXT = '获取分店信息'
 export const UNBIND_LOADING_TEXT = '解绑中'
 export const NO_PAYMENT_CODE_TEXT = '该分店暂无收款码'

@@ -2,7 +2,6 @@ import type { RoleRecord } from '#/api/user'
 import type { RouteParams, RouteParamValue } from '#/router/router'
 import { ERoleStatus } from '#/utils/enums'
 
-export const SET_PERMISSIONS_PAGE = 'pages/tabbar/my/setPermissions/setPermissions'
 export const REMARK_MAX_LENGTH = 100
 export const REMARK_SAVED_TEXT = '修改成功'
 
