@@ -16,7 +16,8 @@ const layers = [
   { folders: ['feedback'] },
   { folders: ['device'] },
   { folders: ['api'] },
-  { folders: ['session', 'push', 'updates'] },
+  { folders: ['push', 'updates'] },
+  { folders: ['session'] },
   { folders: ['components'], also: [shellOnlyThroughApi()] },
   { folders: ['pages'], also: [shellOnlyThroughApi()] },
 ]

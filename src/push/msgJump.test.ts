@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '#/platform/platform'
 import { router } from '#/router/router'
 import { useAppState } from '#/state/appState'
-import { chooseCompanyLink } from '#/session/chooseCompanyLink'
+import { chooseCompanyLink } from '#/router/chooseCompanyLink'
 import { showModal, type ModalOptions } from '#/feedback/modal'
 import { msgJumpHandler, OTHER_STORE_TEXT, type JumpMessage } from './msgJump'
 

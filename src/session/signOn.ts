@@ -8,7 +8,7 @@ import { phoneRecordFor } from '#/push/deviceRecord'
 import { router, type RouterOperation } from '#/router/router'
 import { useAppState } from '#/state/appState'
 import type { UserListEntry } from '#/state/types'
-import { chooseCompanyLink } from '#/session/chooseCompanyLink'
+import { chooseCompanyLink } from '#/router/chooseCompanyLink'
 import { toast } from '#/feedback/toast'
 
 export const SIGN_IN_FAILED = '登录失败'

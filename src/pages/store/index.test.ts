@@ -12,7 +12,7 @@ import type { StoreBaseInfo } from '#/state/types'
 import { fakeBackend, type FakeBackend, type FakeReply, type RecordedRequest } from '#/test/fakeBackend'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
 import { openStore, openStores } from '#/test/stores'
-import { chooseCompanyLink } from '#/session/chooseCompanyLink'
+import { chooseCompanyLink } from '#/router/chooseCompanyLink'
 import { clickStoreHandler } from '#/session/storeSelection'
 import StoreListPage from './index.vue'
 
