@@ -254,4 +254,12 @@ describe('toFieldRule', () => {
     const rule = toFieldRule(VaildatorUtils.vaildateImage())
     expect(await rule.validator?.([image('a.png', 10)], rule)).toBe(true)
   })
+
+  it('runs on change and on blur unless the entry names its own triggers', () => {
+    const first = toFieldRule(VaildatorUtils.vaildateImage())
+    const second = toFieldRule(VaildatorUtils.vaildateImage())
+    expect(first.trigger).toEqual(['onChange', 'onBlur'])
+    expect(second.trigger).not.toBe(first.trigger)
+    expect(toFieldRule(VaildatorUtils.vaildateImage(), { trigger: 'onSubmit' }).trigger).toBe('onSubmit')
+  })
 })

@@ -136,9 +136,13 @@ export const VaildatorUtils = Object.freeze({
   vaildateCouponEndTime: textCheck((text) => (text ? null : '请选择结束时间')),
 })
 
+/** When a rule entry runs unless it says otherwise: as its field changes and as it loses focus. */
+export const DEFAULT_FIELD_TRIGGER: readonly FieldValidateTrigger[] = Object.freeze(['onChange', 'onBlur'])
+
 export interface FieldRuleOptions {
   /** Shown for any failure in place of the check's own text. */
   message?: string
+  /** @default ['onChange', 'onBlur'] */
   trigger?: FieldValidateTrigger | FieldValidateTrigger[]
 }
 
@@ -147,9 +151,9 @@ export interface FieldRuleOptions {
  * check's own text (a boolean check without a message shows nothing but still fails).
  */
 export function toFieldRule(check: ReportingCheck | BooleanCheck, options: FieldRuleOptions = {}): FieldRule {
-  const { message, trigger } = options
+  const { message, trigger = [...DEFAULT_FIELD_TRIGGER] } = options
   return {
-    ...(trigger ? { trigger } : {}),
+    trigger,
     ...(message ? { message } : {}),
     validator: (value: unknown) => {
       let failure: string | null = null
