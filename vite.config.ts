@@ -7,6 +7,7 @@ import { earlySignInFiles } from './vite/earlySignInFiles.ts'
 import { firstPageChunks } from './vite/firstPageChunks.ts'
 import { kitComponents } from './vite/kitComponents.ts'
 import { requestProtectionCheck } from './vite/requestProtectionCheck.ts'
+import { templateDependencies } from './vite/templateDependencies.ts'
 
 // A signed-out start draws the sign-in page first, so its chunks are compiled as the entry is.
 const SIGN_IN_PAGE = 'src/pages/account/login/index.vue'
@@ -31,6 +32,23 @@ export default defineConfig({
       output: { codeSplitting: { groups: firstPageChunks(import.meta.dirname, SIGN_IN_PAGE, SIGN_IN_KIT) } },
     },
   },
-  server: { host: '127.0.0.1' },
+  optimizeDeps: {
+    // The app's page alone: left to itself, the scan reads every page in the checkout, builds and benchmarks too.
+    entries: ['index.html'],
+    include: await templateDependencies(`${import.meta.dirname}/src`, kitComponents()),
+  },
+  server: {
+    host: '127.0.0.1',
+    // Builds, test results and benchmarks written into the checkout are no change to the app.
+    watch: {
+      ignored: [
+        '**/dist/**',
+        '**/dist-*/**',
+        '**/test-results*/**',
+        '**/playwright-report/**',
+        '**/bench/out/**',
+      ],
+    },
+  },
   preview: { host: '127.0.0.1' },
 })
