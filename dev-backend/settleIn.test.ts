@@ -54,6 +54,19 @@ describe('settle-in drafts', () => {
     expect(await drafts(await client({ userId: DEMO_CLERK_ID }))).toEqual([])
   })
 
+  it('stamps a draft with the time it was last kept', async () => {
+    const app = await client()
+    const before = Date.now()
+    await app.post('/store/temporaryStoreInfo', { ...record('新店一'), timeStamp: 1 })
+    const [first] = (await drafts(app)) as (ReturnType<typeof record> & { timeStamp: number })[]
+    expect(first.timeStamp).toBeGreaterThanOrEqual(before)
+    expect(first.timeStamp).toBeLessThanOrEqual(Date.now())
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    await app.post('/store/temporaryStoreInfo', record('新店一'))
+    const [again] = (await drafts(app)) as (ReturnType<typeof record> & { timeStamp: number })[]
+    expect(again.timeStamp).toBeGreaterThan(first.timeStamp)
+  })
+
   it('deletes a draft by its store name and leaves the rest', async () => {
     const app = await client()
     await app.post('/store/temporaryStoreInfo', record('新店一'))

@@ -217,7 +217,7 @@ export const settleInRoutes: Route[] = [
     const storeName = requiredText(recordPart(body.store).storeName, STORE_NAME_MSG)
     const { drafts } = context.state.data.onboarding
     const kept = drafts.find((draft) => draft.userId === context.userId && draft.storeName === storeName)
-    const text = JSON.stringify(body)
+    const text = JSON.stringify({ ...body, timeStamp: Date.now() })
     if (kept) kept.text = text
     else drafts.push({ userId: context.userId, storeName, text })
     return ok()

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { failureOf, fakeBackend, httpReply, OFFLINE, TIMEOUT, type FakeReply } from '#/test/fakeBackend'
 import { BackendError } from './httpError'
 import type { HttpResult } from './httpSteps'
 import {
@@ -14,8 +16,12 @@ import {
   resultOrFail,
   textOrFail,
   trueOrFalse,
+  whenRefused,
   wholeResult,
 } from './outcome'
+import { temporaryStoreInfo } from './settleIn'
+
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn() }))
 
 const REJECTS = Symbol('rejects')
 
@@ -118,5 +124,32 @@ describe('textOrFail', () => {
     } else {
       expect(textOrFail(result, 'op', firstUrl)).toBe(yields)
     }
+  })
+})
+
+describe('whenRefused', () => {
+  const draft = { store: { storeName: '湖畔小馆' }, aptitudeInfo: {} }
+
+  beforeEach(() => {
+    setActivePinia(createPinia())
+  })
+
+  it('yields what the call yields when the service accepts', async () => {
+    fakeBackend({ code: 200, msg: '' })
+    await expect(whenRefused(temporaryStoreInfo(draft), false)).resolves.toBe(true)
+  })
+
+  it('yields the empty value when the service refuses', async () => {
+    fakeBackend({ code: 500, msg: '门店名称不能为空' })
+    await expect(whenRefused(temporaryStoreInfo(draft), false)).resolves.toBe(false)
+  })
+
+  it.each<[string, FakeReply | typeof OFFLINE, string]>([
+    ['offline', OFFLINE, 'offline'],
+    ['a time-out', TIMEOUT, 'timeout'],
+    ['an HTTP error', httpReply(502), 'http'],
+  ])('still fails on %s', async (_, reply, kind) => {
+    fakeBackend(reply)
+    expect(await failureOf(whenRefused(temporaryStoreInfo(draft), false))).toMatchObject({ kind })
   })
 })

@@ -89,3 +89,16 @@ export function textOrFail<T>(
 export function doneOrFail(result: HttpResult<unknown>, operation: string): void {
   resultOrFail(result, operation)
 }
+
+/**
+ * What `call` yields, or `empty` when it rejects because the service refused; any other failure (offline, time-out,
+ * HTTP error) still rejects.
+ */
+export async function whenRefused<T, E>(call: Promise<T>, empty: E): Promise<T | E> {
+  try {
+    return await call
+  } catch (error) {
+    if (error instanceof BackendError && error.kind === 'refused') return empty
+    throw error
+  }
+}

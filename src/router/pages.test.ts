@@ -9,7 +9,6 @@ const routesWithoutPageFile: string[] = [
   'pages/merchant/bank-list/index',
   'pages/merchant/bank-tip/index',
   'pages/merchant/income-statusinfo/index',
-  'pages/merchant/settle-edit/index',
   'pages/merchant/settle-list/index',
   'pages/merchant/settle-steps/index',
   'pages/merchant/tip/index',

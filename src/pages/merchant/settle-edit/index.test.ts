@@ -1,0 +1,495 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { temporaryStoreInfo, type SettleInRecord } from '#/api/settleIn'
+import { BackendError } from '#/api/httpError'
+import { showModal, type ModalOptions } from '#/feedback/modal'
+import { toast } from '#/feedback/toast'
+import { platform } from '#/platform/platform'
+import { pagesRegistry } from '#/router/pages'
+import { router, type RouteParams } from '#/router/router'
+import { getCurrentPages, pressBack } from '#/shell/api'
+import { useAppState } from '#/state/appState'
+import { storageKeys } from '#/state/storageKeys'
+import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
+import SettleEditPage from './index.vue'
+import { emptySettleRecord, layOverEmptyRecord, LEAVE_QUESTION_TEXT, REUSED_DRAFT_TEXT } from './settleRecord'
+
+vi.mock('#/api/settleIn', () => ({ temporaryStoreInfo: vi.fn() }))
+vi.mock('#/feedback/modal', () => ({ showModal: vi.fn() }))
+vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+// The store step stands in for the store form: one name input, valid once a name is typed.
+vi.mock('#/components/StoreInfoForm/StoreInfoForm.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  const empty = {
+    storeName: '',
+    storeHead: '',
+    precedentTypeId: '',
+    address: ' ',
+    addressCode: '',
+    latitude: '',
+    longitude: '',
+  }
+  type StoreParams = typeof empty
+  const own = (record: Partial<StoreParams> | null): Partial<StoreParams> =>
+    Object.fromEntries(
+      Object.keys(empty).flatMap((key) =>
+        record?.[key as keyof StoreParams] === undefined ? [] : [[key, record[key as keyof StoreParams]]],
+      ),
+    )
+  return {
+    default: defineComponent({
+      name: 'StoreInfoForm',
+      props: { storeData: { type: Object, default: null }, editType: { type: Number, default: 0 } },
+      data() {
+        return { params: { ...empty, ...own(this.storeData as Partial<StoreParams> | null) } }
+      },
+      methods: {
+        onSubmit(ok: (formData?: unknown) => void, fail: () => void) {
+          if (this.params.storeName) ok({ ...this.params })
+          else fail()
+        },
+        getParams() {
+          return { ...this.params }
+        },
+        setDefaultFormData(record?: Partial<StoreParams> | null) {
+          if (record) this.params = { ...empty, ...own(record) }
+        },
+      },
+      render() {
+        return h('input', {
+          'data-store-name': '',
+          value: this.params.storeName,
+          onInput: (event: Event) => (this.params.storeName = (event.target as HTMLInputElement).value),
+        })
+      },
+    }),
+  }
+})
+
+const ROUTE = 'pages/merchant/settle-edit/index'
+const OPENER = 'pages/store/index'
+
+const held = {
+  store: {
+    storeName: '湖畔小馆',
+    storeHead: 'https://img.example.com/head.jpg',
+    precedentTypeId: '101',
+    address: '西湖文化广场 3号楼 101',
+    addressCode: '330000,330100,330106',
+    latitude: '30.27',
+    longitude: '120.16',
+  },
+  aptitudeInfo: { busName: '湖畔餐饮有限公司', contactMobile: '13900139000' },
+  multAptitudeId: '9301',
+}
+
+const refused = () => new BackendError({ kind: 'refused', operation: 'temporaryStoreInfo' })
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((res) => {
+    resolve = res
+  })
+  return { promise, resolve }
+}
+
+let shell: MountedShell | null = null
+
+interface Session {
+  realTenantId?: string
+  currentMerchant?: Record<string, unknown>
+}
+
+async function openWizard(query: RouteParams = { editType: 0, steps: 0 }, session: Session = {}) {
+  platform.secureStorage.set(storageKeys.TOKEN, 'tok-settle')
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const state = useAppState()
+  state.setRealTenantId(session.realTenantId ?? null)
+  state.setCurrentMerchant(session.currentMerchant ?? null)
+  shell = mountShell(pagesRegistry, { [ROUTE]: SettleEditPage }, undefined, (app) => app.use(pinia))
+  await settle()
+  router.push(OPENER)
+  await settle()
+  router.push(ROUTE, query)
+  await settle()
+}
+
+const topPage = () => getCurrentPages().at(-1)
+const wizard = () => topPage()!.$vm as unknown as InstanceType<typeof SettleEditPage>
+const page = () => shell!.root.querySelector<HTMLElement>(`[data-page="${ROUTE}"]`)!
+const find = (selector: string) => page().querySelector<HTMLElement>(selector)
+const stored = () => {
+  const text = platform.storage.get(storageKeys.CURRENT_MERCHANT)
+  return typeof text === 'string' && text !== '' ? (JSON.parse(text) as unknown) : null
+}
+const questions = () => vi.mocked(showModal).mock.calls.map(([options]) => options as ModalOptions)
+const visibleItem = () =>
+  [...page().querySelectorAll<HTMLElement>('[data-merchant-content-item]')].findIndex(
+    (item) => item.style.display !== 'none',
+  )
+const buttons = () =>
+  [...page().querySelectorAll<HTMLElement>('.page-footer .van-button')].map((button) =>
+    button.textContent?.trim(),
+  )
+
+async function tap(selector: string) {
+  const element = find(selector)
+  if (!element) throw new Error(`nothing to tap at ${selector}`)
+  element.click()
+  await settle()
+}
+
+async function type(selector: string, value: string) {
+  const input = find(selector) as HTMLInputElement
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle()
+}
+
+/** Answers the open question as the dialog's buttons do. */
+async function answer(button: 'confirm' | 'cancel') {
+  const options = questions().at(-1)!
+  options.success?.({ [button]: true, errMsg: 'showModal:ok' })
+  await settle()
+}
+
+beforeEach(() => {
+  vi.mocked(showModal).mockReset()
+  vi.mocked(toast).mockReset()
+  vi.mocked(temporaryStoreInfo).mockReset().mockResolvedValue(true)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  shell?.unmount()
+  shell = null
+})
+
+describe('loading the wizard', () => {
+  const laid = layOverEmptyRecord(held)
+  const empty = emptySettleRecord()
+
+  it.each<{
+    name: string
+    enterprise: boolean
+    storeName: string | undefined
+    isHeld: boolean
+    keeps: boolean
+    baseline: object
+    notice: boolean
+  }>([
+    {
+      name: 'enterprise, store name, held',
+      enterprise: true,
+      storeName: '湖畔小馆',
+      isHeld: true,
+      keeps: true,
+      baseline: laid,
+      notice: false,
+    },
+    {
+      name: 'enterprise, store name, none held',
+      enterprise: true,
+      storeName: '湖畔小馆',
+      isHeld: false,
+      keeps: false,
+      baseline: empty,
+      notice: false,
+    },
+    {
+      name: 'enterprise, no store name, held',
+      enterprise: true,
+      storeName: undefined,
+      isHeld: true,
+      keeps: true,
+      baseline: laid,
+      notice: false,
+    },
+    {
+      name: 'enterprise, no store name, none held',
+      enterprise: true,
+      storeName: undefined,
+      isHeld: false,
+      keeps: false,
+      baseline: empty,
+      notice: false,
+    },
+    {
+      name: 'application, store name, held',
+      enterprise: false,
+      storeName: '湖畔小馆',
+      isHeld: true,
+      keeps: true,
+      baseline: laid,
+      notice: true,
+    },
+    {
+      name: 'application, store name, none held',
+      enterprise: false,
+      storeName: '湖畔小馆',
+      isHeld: false,
+      keeps: false,
+      baseline: empty,
+      notice: false,
+    },
+    {
+      name: 'application, no store name, held',
+      enterprise: false,
+      storeName: undefined,
+      isHeld: true,
+      keeps: false,
+      baseline: empty,
+      notice: false,
+    },
+    {
+      name: 'application, an empty store name, held',
+      enterprise: false,
+      storeName: '',
+      isHeld: true,
+      keeps: false,
+      baseline: empty,
+      notice: false,
+    },
+    {
+      name: 'application, no store name, none held',
+      enterprise: false,
+      storeName: undefined,
+      isHeld: false,
+      keeps: false,
+      baseline: empty,
+      notice: false,
+    },
+  ])('$name', async ({ enterprise, storeName, isHeld, keeps, baseline, notice }) => {
+    await openWizard(
+      { editType: 0, steps: 0, storeName },
+      { realTenantId: enterprise ? '31' : undefined, currentMerchant: isHeld ? held : undefined },
+    )
+    expect(stored()).toEqual(keeps ? held : null)
+    expect(wizard().baseMerchant).toEqual(baseline)
+    expect((find('[data-store-name]') as HTMLInputElement).value).toBe(keeps ? '湖畔小馆' : '')
+    expect(questions()).toEqual(
+      notice
+        ? [
+            expect.objectContaining({
+              title: '温馨提示',
+              content: REUSED_DRAFT_TEXT,
+              showCancel: false,
+              confirmText: '我知道了',
+            }),
+          ]
+        : [],
+    )
+  })
+
+  it('locks the main-body and legal-person steps of a held draft that reuses an aptitude', async () => {
+    await openWizard({ storeName: '湖畔小馆' }, { realTenantId: '31', currentMerchant: held })
+    const locked = [...page().querySelectorAll('[data-merchant-content-item]')].map((item) =>
+      item.hasAttribute('inert'),
+    )
+    expect(locked).toEqual([false, true, true, false])
+  })
+})
+
+describe('moving between the steps', () => {
+  const cellsOn = () =>
+    [...page().querySelectorAll('[data-settle-step]')].map((cell) => cell.hasAttribute('data-settle-step-on'))
+
+  it.each([
+    {
+      name: 'step 0 in enterprise mode',
+      enterprise: true,
+      steps: '0',
+      on: [true, false, false, false],
+      bar: ['暂存', '下一步'],
+    },
+    {
+      name: 'step 2 in enterprise mode',
+      enterprise: true,
+      steps: '2',
+      on: [true, true, true, false],
+      bar: ['上一步', '下一步'],
+    },
+    {
+      name: 'step 2 in application mode',
+      enterprise: false,
+      steps: '2',
+      on: [true, true, true, false],
+      bar: ['暂存', '上一步', '下一步'],
+    },
+    {
+      name: 'step 3 in application mode',
+      enterprise: false,
+      steps: '3',
+      on: [true, true, true, true],
+      bar: ['暂存', '上一步', '提交审核'],
+    },
+  ])('shows the header and the bar of $name', async ({ enterprise, steps, on, bar }) => {
+    await openWizard({ editType: 0, steps }, { realTenantId: enterprise ? '31' : undefined })
+    expect(cellsOn()).toEqual(on)
+    expect(buttons()).toEqual(bar)
+    expect(visibleItem()).toBe(Number(steps))
+  })
+
+  it('advances only once the step’s form passes, and goes back without checking', async () => {
+    await openWizard()
+    await tap('[data-settle-next]')
+    expect(wizard().currentStep).toBe(0)
+    await type('[data-store-name]', '湖畔小馆')
+    for (const step of [1, 2, 3]) {
+      await tap('[data-settle-next]')
+      expect(wizard().currentStep).toBe(step)
+    }
+    await tap('[data-settle-next]')
+    expect([wizard().currentStep, visibleItem()]).toEqual([3, 3])
+    await tap('[data-settle-previous]')
+    expect(wizard().currentStep).toBe(2)
+  })
+})
+
+describe('the forms’ lookup', () => {
+  it('hands a form the current values of the form of that name', async () => {
+    await openWizard()
+    await type('[data-legal-person-name] input', '王五')
+    expect(wizard().getStepInfoByRefName('legalPersonForm')).toMatchObject({ legalPersonName: '王五' })
+    expect(wizard().getStepInfoByRefName('storeInfoForm')).toMatchObject({ address: ' ' })
+  })
+})
+
+describe('keeping a draft', () => {
+  it('sends the forms’ fields, never the one-time code, and holds the draft in the session', async () => {
+    await openWizard()
+    await type('[data-store-name]', '湖畔小馆')
+    await type('[data-contact-mobile] input', '13900139000')
+    await tap('[data-settle-save]')
+    const { mobileCode: _, ...aptitudeInfo } = emptySettleRecord().aptitudeInfo
+    const body: SettleInRecord = {
+      store: { ...emptySettleRecord().store, storeName: '湖畔小馆' },
+      aptitudeInfo: { ...aptitudeInfo, contactMobile: '13900139000' },
+    }
+    expect(vi.mocked(temporaryStoreInfo).mock.calls).toEqual([[body]])
+    expect(stored()).toEqual(body)
+    expect(toast).toHaveBeenCalledWith('暂存成功', { icon: 'success' })
+  })
+
+  it('reopens a fresh wizard on its first draft under the draft’s name, and not on an unchanged second', async () => {
+    await openWizard({ editType: '0', steps: '0' })
+    await type('[data-store-name]', '湖畔小馆')
+    await tap('[data-settle-save]')
+    expect(topPage()).toMatchObject({
+      route: ROUTE,
+      options: { editType: '0', steps: '0', storeName: '湖畔小馆' },
+    })
+    expect(getCurrentPages()).toHaveLength(3)
+    expect((find('[data-store-name]') as HTMLInputElement).value).toBe('湖畔小馆')
+    const replace = vi.spyOn(router, 'replace')
+    await tap('[data-settle-save]')
+    expect(temporaryStoreInfo).toHaveBeenCalledTimes(2)
+    expect(replace).not.toHaveBeenCalled()
+  })
+
+  it('reopens a loaded draft kept under a new name with that name', async () => {
+    await openWizard({ storeName: '湖畔小馆', steps: '0' }, { realTenantId: '31', currentMerchant: held })
+    await type('[data-store-name]', '湖畔大馆')
+    const replace = vi.spyOn(router, 'replace')
+    await tap('[data-settle-save]')
+    expect(replace).toHaveBeenCalledWith(ROUTE, { storeName: '湖畔大馆', steps: '0' })
+  })
+
+  it('ignores taps while its request runs, and keeps the baseline when refused', async () => {
+    const pending = deferred<true>()
+    vi.mocked(temporaryStoreInfo).mockReturnValueOnce(pending.promise)
+    await openWizard({ storeName: '湖畔小馆' }, { realTenantId: '31', currentMerchant: held })
+    await type('[data-contact-mobile] input', '13900139001')
+    await tap('[data-settle-save]')
+    await tap('[data-settle-save]')
+    pressBack()
+    await settle()
+    await answer('confirm')
+    expect(temporaryStoreInfo).toHaveBeenCalledTimes(1)
+    expect(topPage()?.route).toBe(ROUTE)
+    pending.resolve(true)
+    await settle()
+    expect(wizard().baseMerchant.aptitudeInfo.contactMobile).toBe('13900139001')
+    vi.mocked(temporaryStoreInfo).mockRejectedValueOnce(refused())
+    await type('[data-contact-mobile] input', '13900139002')
+    await tap('[data-settle-save]')
+    expect(temporaryStoreInfo).toHaveBeenCalledTimes(2)
+    expect(wizard().baseMerchant.aptitudeInfo.contactMobile).toBe('13900139001')
+  })
+})
+
+describe('the back guard', () => {
+  it('leaves an untouched fresh wizard without asking, by the bar’s arrow as by the back key', async () => {
+    await openWizard()
+    await tap('[data-nav-back]')
+    expect(questions()).toEqual([])
+    expect(topPage()?.route).toBe(OPENER)
+  })
+
+  it('leaves an untouched held draft without asking', async () => {
+    await openWizard({ storeName: '湖畔小馆' }, { realTenantId: '31', currentMerchant: held })
+    pressBack()
+    await settle()
+    expect(questions()).toEqual([])
+    expect(topPage()?.route).toBe(OPENER)
+  })
+
+  it('asks before leaving changed forms, and stays while asking', async () => {
+    await openWizard()
+    await type('[data-store-name]', '湖畔小馆')
+    await tap('[data-nav-back]')
+    expect(questions()).toEqual([
+      expect.objectContaining({
+        content: LEAVE_QUESTION_TEXT,
+        cancelText: '不保存',
+        confirmText: '保存',
+        confirmColor: '#326EFF',
+      }),
+    ])
+    expect(topPage()?.route).toBe(ROUTE)
+  })
+
+  it('stays when "保存" is refused', async () => {
+    vi.mocked(temporaryStoreInfo).mockRejectedValue(refused())
+    await openWizard()
+    await type('[data-store-name]', '湖畔小馆')
+    pressBack()
+    await settle()
+    await answer('confirm')
+    expect(temporaryStoreInfo).toHaveBeenCalledTimes(1)
+    expect(topPage()?.route).toBe(ROUTE)
+  })
+
+  it('leaves once "保存" kept the draft, without reopening the wizard under its name', async () => {
+    await openWizard()
+    await type('[data-store-name]', '湖畔小馆')
+    const replace = vi.spyOn(router, 'replace')
+    pressBack()
+    await settle()
+    await answer('confirm')
+    expect(temporaryStoreInfo).toHaveBeenCalledTimes(1)
+    expect(replace).not.toHaveBeenCalled()
+    expect(getCurrentPages().map((entry) => entry.route)).toEqual(['pages/tabbar/index/index', OPENER])
+  })
+
+  it('leaves on "不保存" without any request', async () => {
+    await openWizard()
+    await type('[data-store-name]', '湖畔小馆')
+    pressBack()
+    await settle()
+    await answer('cancel')
+    expect(temporaryStoreInfo).not.toHaveBeenCalled()
+    expect(topPage()?.route).toBe(OPENER)
+  })
+
+  it('asks again after a kept draft only when something changed since', async () => {
+    await openWizard({ storeName: '湖畔小馆' }, { realTenantId: '31', currentMerchant: held })
+    await type('[data-store-name]', '湖畔新馆')
+    vi.spyOn(router, 'replace').mockImplementation(() => {})
+    await tap('[data-settle-save]')
+    pressBack()
+    await settle()
+    expect(questions()).toEqual([])
+    expect(topPage()?.route).toBe(OPENER)
+  })
+})
