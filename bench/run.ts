@@ -15,7 +15,7 @@ import { CPU_SLOWDOWN, measureStart, type PageAtMark, type StartRun, type StartT
 import { median, verdict } from './stats'
 
 const RUNS = 15
-const FLOOR_RATIO_BUDGET = 1.3
+const FLOOR_RATIO_BUDGET = 1.2
 const ENTRY_GZIP_BUDGET_KB = 100
 const REFRESH_RATIO_BUDGET = 1.2
 const OUT = join(PROJECT_ROOT, 'bench', 'out')
@@ -143,16 +143,14 @@ async function main(): Promise<boolean> {
 
   const refreshOk = refresh.ratio <= REFRESH_RATIO_BUDGET
   const startsOk = starts.every((start) => start.floorRatio <= FLOOR_RATIO_BUDGET)
-  // The home tab is the entry page: its start carries the budget; the sign-in page's is shown beside it.
-  const isBudgeted = (start: StartSummary) => start.kind === 'signed-in'
-  const sizeOk = starts.every((start) => !isBudgeted(start) || start.entryKb <= ENTRY_GZIP_BUDGET_KB)
+  const sizeOk = starts.every((start) => start.entryKb <= ENTRY_GZIP_BUDGET_KB)
 
   console.log('')
   for (const start of starts) {
     console.log(`start-up ${start.kind}, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS}: app ${start.ms.app.toFixed(0)} ms, floor ${start.ms.floor.toFixed(0)} ms, blank ${start.ms.blank.toFixed(0)} ms
   ratio app/floor ${start.floorRatio.toFixed(2)}, budget ≤ ${FLOOR_RATIO_BUDGET}: ${verdict(start.floorRatio <= FLOOR_RATIO_BUDGET)}
   ratio app/blank ${start.blankRatio.toFixed(2)} (no budget)
-  entry download up to the first page, gzip -9: ${start.entryKb.toFixed(1)} KB in ${start.entryFiles.length} files, ${isBudgeted(start) ? `budget ≤ ${ENTRY_GZIP_BUDGET_KB} KB: ${verdict(start.entryKb <= ENTRY_GZIP_BUDGET_KB)}` : 'no budget'}`)
+  entry download up to the first page, gzip -9: ${start.entryKb.toFixed(1)} KB in ${start.entryFiles.length} files, budget ≤ ${ENTRY_GZIP_BUDGET_KB} KB: ${verdict(start.entryKb <= ENTRY_GZIP_BUDGET_KB)}`)
   }
   console.log(`home tab pull-down refresh, server latency ${SERVER_LATENCY_MS} ms per request, median of ${refresh.refreshMs.length}: refresh ${refresh.medianRefreshMs.toFixed(0)} ms, one round trip ${refresh.medianRoundTripMs.toFixed(0)} ms
   merchant requests per refresh: ${refresh.requestsPerRefresh.join(', ')}, over ${refresh.protocols.join(', ')}
@@ -172,7 +170,7 @@ async function main(): Promise<boolean> {
       raw: start.raw,
       entryDownload: {
         kb: start.entryKb,
-        budgetKb: isBudgeted(start) ? ENTRY_GZIP_BUDGET_KB : null,
+        budgetKb: ENTRY_GZIP_BUDGET_KB,
         files: start.entryFiles,
       },
     })),

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures'
-import { CHOOSER, DEMO_PHONE, enterDemoPhoneAndCode, HOME, LOGIN, STORE_LIST } from './roads'
+import { expect, test, type BackendControl } from './fixtures'
+import { CHOOSER, DEMO_PHONE, enterDemoPhoneAndCode, HOME, LOGIN, on, STORE_LIST, top } from './roads'
 
 const BINDING = 'pages/account/mobile-auth/index'
 const WECHAT_WITHOUT_PHONE = { code: 'wx-auth-free-3a9d52' }
@@ -87,4 +87,53 @@ test('an Alipay account bound to a phone signs in and reaches the company choose
   await login.getByRole('button', { name: '支付宝登录' }).tap()
   await expect.poll(async () => (await app.stack()).at(-1)?.route).toBe(CHOOSER)
   expect(await app.secureKeys()).toContain('TOKEN')
+})
+
+test.describe('"登录" while a sign-in runs', () => {
+  const SIGN_IN_PATHS = ['/index', '/m/login', '/api/merchant/ticket', '/api/merchant/userInfo/info']
+  const sent = async (backend: BackendControl) => {
+    const paths = (await backend.log()).map((entry) => entry.path)
+    return SIGN_IN_PATHS.map((path) => paths.filter((seen) => seen === path).length)
+  }
+
+  test('two taps at once and a third while the answer is slow sign in once', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.launch()
+    const login = on(page, LOGIN)
+    await enterDemoPhoneAndCode(page, LOGIN)
+    await login.getByText('注册登录代表您同意').tap()
+    await backend.force({ service: 'sso', path: '/index', delayMs: 1000 })
+
+    await login.getByRole('button', { name: '登录', exact: true }).evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+      setTimeout(() => button.click(), 80)
+    })
+
+    await expect.poll(() => top(app)).toBe(CHOOSER)
+    await expect.poll(async () => (await sent(backend)).at(-1)).toBe(1)
+    // Time for a dropped tap's requests to arrive after the first sign-in's.
+    await page.waitForTimeout(500)
+    expect(await sent(backend)).toEqual([1, 1, 1, 1])
+    expect((await app.stack()).map((entry) => entry.route)).toEqual([CHOOSER])
+  })
+
+  test('a tap after a refused sign-in sends again', async ({ page, app, backend }) => {
+    await app.launch()
+    const login = on(page, LOGIN)
+    await enterDemoPhoneAndCode(page, LOGIN)
+    await login.getByText('注册登录代表您同意').tap()
+    await backend.force({ service: 'sso', path: '/m/login', code: 500, msg: '登录服务繁忙' })
+
+    await login.getByRole('button', { name: '登录', exact: true }).tap()
+    await expect(page.getByText('登录服务繁忙')).toBeVisible()
+    expect(await top(app)).toBe(LOGIN)
+    await login.getByRole('button', { name: '登录', exact: true }).tap()
+
+    await expect.poll(() => top(app)).toBe(CHOOSER)
+    await expect.poll(async () => (await sent(backend)).slice(0, 2)).toEqual([2, 2])
+  })
 })
