@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { VaildatorUtils, toFieldRule, type ReportingCheck } from './validators'
+import { VaildatorUtils, isIdCardNumber, toFieldRule, type ReportingCheck } from './validators'
 
 const MIB = 1024 * 1024
 
@@ -261,5 +261,25 @@ describe('toFieldRule', () => {
     expect(first.trigger).toEqual(['onChange', 'onBlur'])
     expect(second.trigger).not.toBe(first.trigger)
     expect(toFieldRule(VaildatorUtils.vaildateImage(), { trigger: 'onSubmit' }).trigger).toBe('onSubmit')
+  })
+})
+
+describe('isIdCardNumber', () => {
+  it.each([
+    { name: 'a valid number', value: '110105199901010016', valid: true },
+    { name: 'a valid number on 29 February of a leap year', value: '110105200002290013', valid: true },
+    { name: 'a final "X"', value: '11010519491231002X', valid: true },
+    { name: 'a final "x"', value: '11010519491231002x', valid: true },
+    { name: 'a wrong check digit', value: '110105199901010017', valid: false },
+    { name: 'an "X" where the check digit is a number', value: '11010519990101001X', valid: false },
+    { name: 'an impossible date, 30 February', value: '110105199902300015', valid: false },
+    { name: 'month 13', value: '110105199913010013', valid: false },
+    { name: '17 characters', value: '11010519990101001', valid: false },
+    { name: '19 characters', value: '1101051999010100160', valid: false },
+    { name: 'an "X" inside the number', value: '1101051999010X0016', valid: false },
+    { name: 'blanks around a valid number', value: ' 110105199901010016 ', valid: false },
+    { name: 'the empty text, left to the required rule', value: '', valid: true },
+  ])('judges $name as $valid', ({ value, valid }) => {
+    expect(isIdCardNumber(value)).toBe(valid)
   })
 })

@@ -136,6 +136,30 @@ export const VaildatorUtils = Object.freeze({
   vaildateCouponEndTime: textCheck((text) => (text ? null : '请选择结束时间')),
 })
 
+const ID_CARD_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+const ID_CARD_CHECK_DIGITS = '10X98765432'
+
+function isCalendarDate(year: number, month: number, day: number): boolean {
+  const date = new Date(Date.UTC(year, month - 1, day))
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+}
+
+/**
+ * A resident identity card number: 17 digits whose 7th to 14th are a real birth date, then the check digit of
+ * the first 17 ("X" or "x" for ten). An empty value passes; the field's required rule reports it.
+ */
+export function isIdCardNumber(value: unknown): boolean {
+  const text = asText(value)
+  if (text === '') return true
+  if (!/^\d{17}[\dXx]$/.test(text)) return false
+  const year = Number(text.slice(6, 10))
+  const month = Number(text.slice(10, 12))
+  const day = Number(text.slice(12, 14))
+  if (!isCalendarDate(year, month, day)) return false
+  const sum = ID_CARD_WEIGHTS.reduce((total, weight, index) => total + weight * Number(text[index]), 0)
+  return ID_CARD_CHECK_DIGITS[sum % 11] === text[17].toUpperCase()
+}
+
 /** When a rule entry runs unless it says otherwise: as its field changes and as it loses focus. */
 export const DEFAULT_FIELD_TRIGGER: readonly FieldValidateTrigger[] = Object.freeze(['onChange', 'onBlur'])
 
