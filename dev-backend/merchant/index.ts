@@ -5,6 +5,7 @@ import { deviceRoutes } from './device'
 import { incomeRoutes } from './income'
 import { loginRoutes } from './login'
 import { messageRoutes } from './message'
+import { ocrRoutes } from './ocr'
 import { orderRoutes } from './order'
 import { qrcodeRoutes } from './qrcode'
 import { seedPictureRoutes } from './seedPicture'
@@ -34,6 +35,7 @@ export const merchantRoutes = new RouteTable([
   ...uploadRoutes,
   ...seedPictureRoutes,
   ...settleInRoutes,
+  ...ocrRoutes,
   ...qrcodeRoutes,
   ...storeLevelRoutes,
 ])

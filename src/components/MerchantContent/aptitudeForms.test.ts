@@ -1,5 +1,6 @@
-import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, type Component } from 'vue'
 import ContactForm from '#/components/ContactForm/ContactForm.vue'
 import LegalPersonForm from '#/components/LegalPersonForm/LegalPersonForm.vue'
@@ -8,6 +9,12 @@ import MerchantContentItem from '#/components/MerchantContentItem/MerchantConten
 import type { AptitudeInfo } from '#/utils/merchant'
 import MerchantContent from './MerchantContent.vue'
 import type { AptitudeSettleInForm } from './settleInForm'
+
+// The main-body form asks for the region tree before it applies its record.
+vi.mock(import('#/api/settleIn'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  getAreaCodeList: vi.fn().mockResolvedValue([]),
+}))
 
 /** A whole aptitude record, as an audited aptitude or a held draft brings it. */
 const aptitude: Required<AptitudeInfo> = {
@@ -47,6 +54,8 @@ const forms: {
   input: string
   field: keyof AptitudeInfo
   fields: (keyof AptitudeInfo)[]
+  /** What lets the form pass without a check. */
+  passing?: Record<string, unknown>
 }[] = [
   {
     name: 'MainBodyInfoForm',
@@ -76,6 +85,7 @@ const forms: {
     input: '[data-legal-person-name] input',
     field: 'legalPersonName',
     fields: ['legalPersonIdUrl', 'legalPersonIdBackUrl', 'legalPersonName', 'legalPersonIdNumber'],
+    passing: { multAptitude: true },
   },
   {
     name: 'ContactForm',
@@ -90,29 +100,43 @@ const forms: {
       'contactMobile',
       'mobileCode',
     ],
+    passing: { multAptitude: true },
   },
 ]
 
 function mountInItem(
   form: Component,
-  { storeData, disabled = false }: { storeData?: AptitudeInfo; disabled?: boolean },
+  {
+    storeData,
+    disabled = false,
+    props = {},
+  }: { storeData?: AptitudeInfo; disabled?: boolean; props?: Record<string, unknown> },
 ) {
   const wrapper = mount(MerchantContent, {
-    slots: { default: () => h(MerchantContentItem, { disabled }, () => h(form, { storeData, ref: 'form' })) },
+    slots: {
+      default: () =>
+        h(MerchantContentItem, { disabled }, () => h(form, { ...props, storeData, ref: 'form' })),
+    },
   })
   const contract = () => wrapper.findComponent(form).vm as unknown as AptitudeSettleInForm
   return { wrapper, contract }
 }
 
-describe.each(forms)('$name on the form contract', ({ form, input, field, fields }) => {
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
+
+describe.each(forms)('$name on the form contract', ({ form, input, field, fields, passing }) => {
   it('reports its own fields, empty but for a licence that is not long-term, when nothing is given', () => {
     const reported = mountInItem(form, {}).contract().getParams()
     expect(Object.keys(reported).sort()).toEqual([...fields].sort())
     expect(Object.values(reported).every((value) => value === '' || value === 0)).toBe(true)
   })
 
-  it('starts from the record given, taking its own fields only', () => {
-    expect(mountInItem(form, { storeData: aptitude }).contract().getParams()).toEqual(pick(fields))
+  it('starts from the record given, taking its own fields only', async () => {
+    const { contract } = mountInItem(form, { storeData: aptitude })
+    await flushPromises()
+    expect(contract().getParams()).toEqual(pick(fields))
   })
 
   it('reports what the user typed', async () => {
@@ -121,22 +145,24 @@ describe.each(forms)('$name on the form contract', ({ form, input, field, fields
     expect(contract().getParams()[field]).toBe('湖畔')
   })
 
-  it('rebuilds itself from a record, leaving its absent fields absent, and ignores none', () => {
+  it('rebuilds itself from a record, leaving its absent fields absent, and ignores none', async () => {
     const { contract } = mountInItem(form, { storeData: aptitude })
+    await flushPromises()
     contract().setDefaultFormData(null)
     expect(contract().getParams()).toEqual(pick(fields))
     contract().setDefaultFormData({ [field]: '新值' })
     expect(contract().getParams()).toEqual({ [field]: '新值' })
   })
 
-  it('passes its check at once', () => {
+  it('passes its check on a whole record, or when it needs none', async () => {
     const outcome: string[] = []
-    mountInItem(form, {})
-      .contract()
-      .onSubmit(
-        () => outcome.push('ok'),
-        () => outcome.push('fail'),
-      )
+    const { contract } = mountInItem(form, { props: passing, storeData: aptitude })
+    await flushPromises()
+    contract().onSubmit(
+      () => outcome.push('ok'),
+      () => outcome.push('fail'),
+    )
+    await flushPromises()
     expect(outcome).toEqual(['ok'])
   })
 
