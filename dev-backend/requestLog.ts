@@ -12,6 +12,7 @@ const SECRET_FIELDS = new Set([
   'rst',
   'code',
   'smsCode',
+  'mobileCode',
   'validCode',
   'vcode',
   'verificationCode',

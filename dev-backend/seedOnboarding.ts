@@ -21,7 +21,8 @@ export interface AptitudeRecord {
   countyCode: string
   startBusValidTime: string
   endBusValidTime: string
-  busValidisLongTerm: boolean
+  /** 1 when the licence has no end date. */
+  busValidisLongTerm: 0 | 1
   legalPersonName: string
   legalPersonIdNumber: string
   legalPersonIdUrl: string
@@ -34,6 +35,10 @@ export interface AptitudeRecord {
   checkStatus: 1 | 2 | 3
   /** Why the audit refused it; empty otherwise. */
   comment: string
+  /** The super administrators' phones of an enterprise whose stores the seed does not hold. */
+  adminMobiles?: string[]
+  /** The credit code already founded a merchant elsewhere on the platform, so no settle-in may use it again. */
+  isCodeInUse?: boolean
 }
 
 /** A user's settle-in draft, kept as the JSON text the app sent, one per store name. */
@@ -126,12 +131,26 @@ export interface OnboardingContext {
 export const DEMO_UNIFIED_CODE = '91350102MA2YTD0031'
 /** The credit code of the enterprise still under audit. */
 export const PENDING_UNIFIED_CODE = '91350103MA2YXC0041'
+/** The credit code of a passed aptitude whose enterprise other people administer. */
+export const OTHER_ADMINS_UNIFIED_CODE = '91350104MA2YWX0052'
+/** The super administrators of that enterprise. */
+export const OTHER_ADMIN_MOBILES: readonly string[] = ['13900005201', '13900005202']
+/** The credit code of an aptitude the audit refused. */
+export const REFUSED_UNIFIED_CODE = '91350105MA2YRF0063'
+/** Why the audit refused it. */
+export const REFUSED_APTITUDE_COMMENT = '营业执照照片不清晰，请重新上传'
+/** The credit code of a passed aptitude that no settle-in may use again. */
+export const IN_USE_UNIFIED_CODE = '91350111MA2YUS0074'
+
+/** The enterprises of the aptitudes above, none of whose stores the seed holds. */
+const OUTSIDE_TENANT_IDS = { otherAdmins: '51', refused: '52', inUse: '53' } as const
 
 function aptitude(
   id: string,
   tenantId: string,
   pictureOrigin: string,
-  fields: Pick<AptitudeRecord, 'busName' | 'unifiedCode' | 'checkStatus' | 'comment' | 'legalPersonName'>,
+  fields: Pick<AptitudeRecord, 'busName' | 'unifiedCode' | 'checkStatus' | 'comment' | 'legalPersonName'> &
+    Partial<Pick<AptitudeRecord, 'adminMobiles' | 'isCodeInUse'>>,
 ): AptitudeRecord {
   const photo = (name: string): string => seedPictureUrl(pictureOrigin, name)
   return {
@@ -148,7 +167,7 @@ function aptitude(
     countyCode: '350102',
     startBusValidTime: '2019-05-20',
     endBusValidTime: '',
-    busValidisLongTerm: true,
+    busValidisLongTerm: 1,
     legalPersonIdNumber: '350102198805200011',
     legalPersonIdUrl: photo(`idfront-${id}`),
     legalPersonIdBackUrl: photo(`idback-${id}`),
@@ -213,6 +232,29 @@ export function seedOnboarding(context: OnboardingContext): OnboardingSeed {
         checkStatus: 1,
         comment: '',
         legalPersonName: '张明远',
+      }),
+      aptitude('9303', OUTSIDE_TENANT_IDS.otherAdmins, context.pictureOrigin, {
+        busName: '闽江源茶业有限公司',
+        unifiedCode: OTHER_ADMINS_UNIFIED_CODE,
+        checkStatus: 2,
+        comment: '',
+        legalPersonName: '林清源',
+        adminMobiles: [...OTHER_ADMIN_MOBILES],
+      }),
+      aptitude('9304', OUTSIDE_TENANT_IDS.refused, context.pictureOrigin, {
+        busName: '榕城鲜果贸易有限公司',
+        unifiedCode: REFUSED_UNIFIED_CODE,
+        checkStatus: 3,
+        comment: REFUSED_APTITUDE_COMMENT,
+        legalPersonName: '陈果',
+      }),
+      aptitude('9305', OUTSIDE_TENANT_IDS.inUse, context.pictureOrigin, {
+        busName: '晋安五金建材有限公司',
+        unifiedCode: IN_USE_UNIFIED_CODE,
+        checkStatus: 2,
+        comment: '',
+        legalPersonName: '黄建',
+        isCodeInUse: true,
       }),
     ],
     drafts: [],

@@ -4,6 +4,7 @@ import { STORE_FORBIDDEN_MSG } from './merchant/scope'
 import {
   APTITUDE_MISSING_MSG,
   ENTRY_OPEN_MSG,
+  NOT_TENANT_ADMIN_MSG,
   STORE_NAME_MSG,
   UNIFIED_CODE_MSG,
   UNIFIED_CODE_TAKEN_MSG,
@@ -16,7 +17,15 @@ import {
   DEMO_TENANT_ID,
   DEMO_USER_ID,
 } from './seed'
-import { DEMO_UNIFIED_CODE, PENDING_UNIFIED_CODE } from './seedOnboarding'
+import {
+  DEMO_UNIFIED_CODE,
+  IN_USE_UNIFIED_CODE,
+  OTHER_ADMIN_MOBILES,
+  OTHER_ADMINS_UNIFIED_CODE,
+  PENDING_UNIFIED_CODE,
+  REFUSED_APTITUDE_COMMENT,
+  REFUSED_UNIFIED_CODE,
+} from './seedOnboarding'
 import { CATALOGUE_STORE_IDS } from './seedStores'
 import { merchantClient, refusal, useTestBackend, type ClientOptions, type MerchantClient } from './testing'
 
@@ -100,14 +109,31 @@ describe('aptitudes', () => {
     })
   })
 
-  it.each([
-    ['an unknown code', '91350000MA0000000X'],
-    ['an aptitude still under audit', PENDING_UNIFIED_CODE],
-  ])('answers a record without id for %s', async (_, unifiedCode) => {
+  it('answers a record without id for an unknown code', async () => {
     const app = await client()
+    const unifiedCode = '91350000MA0000000X'
     expect(
       (await app.get('/store/aptitudeInfo/qryAptitudeAuditByUnifiedCode', { unifiedCode })).data,
     ).toEqual({})
+  })
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['under audit', PENDING_UNIFIED_CODE, { id: '9302', checkStatus: 1, comment: { comment: '' } }],
+    [
+      'refused',
+      REFUSED_UNIFIED_CODE,
+      { id: '9304', checkStatus: 3, comment: { comment: REFUSED_APTITUDE_COMMENT } },
+    ],
+    [
+      'passed, of an enterprise others administer',
+      OTHER_ADMINS_UNIFIED_CODE,
+      { id: '9303', checkStatus: 2, tenantAdminList: OTHER_ADMIN_MOBILES.map((mobile) => ({ mobile })) },
+    ],
+  ])('answers an aptitude %s with its audit status and comment', async (_, unifiedCode, fields) => {
+    const app = await client()
+    const { data } = await app.get('/store/aptitudeInfo/qryAptitudeAuditByUnifiedCode', { unifiedCode })
+    expect(data).toMatchObject({ unifiedCode, ...fields })
+    expect(data).not.toHaveProperty('tenantId')
   })
 
   it('gives the aptitude of an enterprise the user belongs to, and of no other', async () => {
@@ -120,14 +146,12 @@ describe('aptitudes', () => {
   })
 
   it.each<[string, Record<string, string>, boolean]>([
-    ['a code the enterprise stores use', { unifiedCode: DEMO_UNIFIED_CODE }, true],
-    ['an unused code', { unifiedCode: '91350000MA0000000X' }, false],
-    [
-      'a code that other stores of the edited store enterprise use',
-      { unifiedCode: PENDING_UNIFIED_CODE, storeId: '5201' },
-      true,
-    ],
-  ])('checks whether a store already uses %s', async (_, query, used) => {
+    ['the code in use', { unifiedCode: IN_USE_UNIFIED_CODE }, true],
+    ['the code of the demo enterprise, whose stores share it', { unifiedCode: DEMO_UNIFIED_CODE }, false],
+    ['the code of another enterprise', { unifiedCode: OTHER_ADMINS_UNIFIED_CODE }, false],
+    ['an unknown code', { unifiedCode: '91350000MA0000000X' }, false],
+    ['the code of an edited store', { unifiedCode: PENDING_UNIFIED_CODE, storeId: '5201' }, false],
+  ])('answers whether a settle-in may not use %s', async (_, query, used) => {
     const app = await client()
     expect((await app.get('/store/checkExistStoreByUnifiedCode', query)).data).toBe(used)
   })
@@ -144,7 +168,7 @@ describe('submitting a settle-in', () => {
   const submission = (mobileCode: string, unifiedCode = '91350102MA2NEW0001') =>
     record('杨桥新店', { unifiedCode, contactMobile: CONTACT, mobileCode })
 
-  it('creates an application under audit that the detail and the credit-code check then see', async () => {
+  it('creates an application under audit with a new aptitude, seen by the detail, the store list and the lookup', async () => {
     const app = await client()
     expect((await app.post('/store/aptitudeInfo/sendMobileCode', { mobile: CONTACT })).code).toBe(200)
     const saved = await app.post('/store/saveOrUpdateStoreDetail', submission(CONTACT_CODE))
@@ -160,9 +184,19 @@ describe('submitting a settle-in', () => {
       unifiedCode: '91350102MA2NEW0001',
       precedentTypeId: '101',
     })
-    const check = (query: Record<string, string>) => app.get('/store/checkExistStoreByUnifiedCode', query)
-    expect((await check({ unifiedCode: '91350102MA2NEW0001' })).data).toBe(true)
-    expect((await check({ unifiedCode: '91350102MA2NEW0001', storeId })).data).toBe(false)
+    const list = await app.get('/store/qryStoreListByUserId', { page: 1, limit: 50 })
+    expect((list.data as { data: { records: unknown[] } }).data.records).toContainEqual(
+      expect.objectContaining({ id: storeId, storeName: '杨桥新店', auditStatus: 0, aptitudeStatus: 1 }),
+    )
+    const found = await app.get('/store/aptitudeInfo/qryAptitudeAuditByUnifiedCode', {
+      unifiedCode: '91350102MA2NEW0001',
+    })
+    expect(found.data).toMatchObject({
+      busName: '福州新店餐饮有限公司',
+      checkStatus: 1,
+      contactMobile: CONTACT,
+    })
+    expect(found.data).not.toHaveProperty('mobileCode')
   })
 
   it.each<[string, () => ReturnType<typeof submission>, string]>([
@@ -195,14 +229,30 @@ describe('submitting a settle-in', () => {
     expect((await app.post('/store/saveOrUpdateStoreDetail', submission(CONTACT_CODE))).code).toBe(200)
   })
 
-  it('reuses an existing aptitude without a code', async () => {
+  it.each([
+    ['the reused aptitude’s id', { ...record('复用资质店'), multAptitudeId: '9301' }],
+    ['the aptitude marked as reused', record('复用资质店', { id: '9301', multAptitude: true })],
+  ])('reuses an existing aptitude without a code, named by %s', async (_, body) => {
     const app = await client()
-    const body = { ...record('复用资质店'), multAptitudeId: '9301' }
     const storeId = (await app.post('/store/saveOrUpdateStoreDetail', body)).data as string
     const [detail] = (await app.get('/store/qryStoreDetail', { storeId })).data as {
       store: Record<string, unknown>
     }[]
-    expect(detail.store).toMatchObject({ aptitudeId: '9301', unifiedCode: DEMO_UNIFIED_CODE })
+    expect(detail.store).toMatchObject({ aptitudeId: '9301', unifiedCode: DEMO_UNIFIED_CODE, auditStatus: 0 })
+  })
+
+  it.each<[string, ClientOptions, Record<string, unknown>]>([
+    ['an enterprise others administer', {}, record('复用资质店', { id: '9303', multAptitude: true })],
+    [
+      'a clerk of the enterprise',
+      { userId: DEMO_CLERK_ID },
+      { ...record('复用资质店'), multAptitudeId: '9301' },
+    ],
+  ])('refuses to reuse the aptitude of %s, creating no store', async (_, options, body) => {
+    const app = await client(options)
+    const before = await app.get('/store/qryStoreListByUserId', { page: 1, limit: 50 })
+    expect(await app.post('/store/saveOrUpdateStoreDetail', body)).toEqual(refusal(NOT_TENANT_ADMIN_MSG))
+    expect(await app.get('/store/qryStoreListByUserId', { page: 1, limit: 50 })).toEqual(before)
   })
 
   it('lets the demo contact submit with the demo code', async () => {
@@ -292,5 +342,9 @@ describe('the settle-in forms trees', () => {
       .find((entry) => entry.value === '350000')
       ?.children.find((city) => city.value === '350100')
     expect(fuzhou?.children).toContainEqual({ label: '鼓楼区', value: '350102' })
+    const guiyang = regions.find((entry) => entry.value === '520000')?.children[0]
+    expect(guiyang?.children).toEqual([{ label: '南明区', value: '520102-xx' }])
+    const guangdong = regions.find((entry) => entry.value === '440000')
+    expect(guangdong?.children).toEqual([{ label: '东莞市', value: '441900' }])
   })
 })

@@ -16,6 +16,7 @@ import {
   param,
   refuseWith,
   requiredText,
+  sessionUser,
   STORE_FORBIDDEN_MSG,
   STORE_MISSING_MSG,
   storeById,
@@ -28,6 +29,7 @@ export const UNIFIED_CODE_MSG = '统一社会信用代码不能为空'
 export const UNIFIED_CODE_TAKEN_MSG = '该统一社会信用代码已有企业入驻，请选择已有资质'
 export const APTITUDE_MISSING_MSG = '资质信息不存在'
 export const ENTRY_OPEN_MSG = '已入驻成功的门店不能删除'
+export const NOT_TENANT_ADMIN_MSG = '当前入驻手机号不是该企业的超级管理员，无法复用资质'
 
 /** The purpose under which the contact's SMS code is sent. */
 const CONTACT_SMS = 'sms:aptitude'
@@ -120,6 +122,20 @@ export const REGIONS = [
     value: '330000',
     children: [{ label: '杭州市', value: '330100', children: [{ label: '西湖区', value: '330106' }] }],
   },
+  {
+    label: '贵州省',
+    value: '520000',
+    children: [
+      {
+        label: '贵阳市',
+        value: '520100',
+        // The service sends some codes with a suffix after a hyphen.
+        children: [{ label: '南明区', value: '520102-xx' }],
+      },
+    ],
+  },
+  // A city without counties, the tree's one branch of two levels.
+  { label: '广东省', value: '440000', children: [{ label: '东莞市', value: '441900' }] },
 ]
 
 function recordPart(value: unknown): Record<string, unknown> {
@@ -134,8 +150,8 @@ function aptitudeOfStore(context: SessionContext, store: StoreRecord): AptitudeR
   return context.state.data.onboarding.aptitudes.find((aptitude) => aptitude.tenantId === store.tenantId)
 }
 
-/** The aptitude as the service delivers it, with the enterprise's administrators. */
-function aptitudeView(context: SessionContext, aptitude: AptitudeRecord): Record<string, unknown> {
+/** The phones of the enterprise's super administrators. */
+function adminMobilesOf(context: SessionContext, aptitude: AptitudeRecord): string[] {
   const { data } = context.state
   const managers = new Set(
     data.storeUsers
@@ -146,8 +162,23 @@ function aptitudeView(context: SessionContext, aptitude: AptitudeRecord): Record
       })
       .map((storeUser) => storeUser.phone),
   )
-  const { comment, tenantId: _, ...fields } = aptitude
-  return { ...fields, comment: { comment }, tenantAdminList: [...managers].map((mobile) => ({ mobile })) }
+  return [...managers, ...(aptitude.adminMobiles ?? [])]
+}
+
+/** The aptitude as the service delivers it, with the enterprise's administrators. */
+function aptitudeView(context: SessionContext, aptitude: AptitudeRecord): Record<string, unknown> {
+  const { comment, tenantId: _, adminMobiles: _admins, isCodeInUse: _inUse, ...fields } = aptitude
+  const tenantAdminList = adminMobilesOf(context, aptitude).map((mobile) => ({ mobile }))
+  return { ...fields, comment: { comment }, tenantAdminList }
+}
+
+/** The aptitude a submission reuses, when the caller is one of its enterprise's super administrators. */
+function reusableAptitude(context: SessionContext, aptitudeId: string): AptitudeRecord {
+  const aptitude =
+    context.state.data.onboarding.aptitudes.find((candidate) => candidate.id === aptitudeId) ??
+    refuseWith(APTITUDE_MISSING_MSG)
+  const { phone } = sessionUser(context)
+  return adminMobilesOf(context, aptitude).includes(phone) ? aptitude : refuseWith(NOT_TENANT_ADMIN_MSG)
 }
 
 function assignMembers<T extends object>(
@@ -189,7 +220,7 @@ function newAptitude(context: SessionContext, part: Record<string, unknown>): Ap
     countyCode: '',
     startBusValidTime: '',
     endBusValidTime: '',
-    busValidisLongTerm: false,
+    busValidisLongTerm: 0,
     legalPersonName: '',
     legalPersonIdNumber: '',
     legalPersonIdUrl: '',
@@ -282,10 +313,7 @@ export const settleInRoutes: Route[] = [
     // A refused store is found out before a new aptitude is made, so a refusal leaves nothing behind.
     const existing = textOf(part.id) === undefined ? undefined : ownApplication(context, part.id)
     const aptitude =
-      reusedId === undefined
-        ? newAptitude(context, aptitudePart)
-        : (context.state.data.onboarding.aptitudes.find((candidate) => candidate.id === reusedId) ??
-          refuseWith(APTITUDE_MISSING_MSG))
+      reusedId === undefined ? newAptitude(context, aptitudePart) : reusableAptitude(context, reusedId)
     const { data } = context.state
     const store: StoreRecord = existing ?? {
       id: newId(data),
@@ -339,7 +367,7 @@ export const settleInRoutes: Route[] = [
 
   merchantRoute('GET', '/store/aptitudeInfo/qryAptitudeAuditByUnifiedCode', (context) => {
     const aptitude = aptitudeByCode(context, requiredText(param(context, 'unifiedCode'), UNIFIED_CODE_MSG))
-    return ok(aptitude && aptitude.checkStatus === 2 ? aptitudeView(context, aptitude) : {})
+    return ok(aptitude ? aptitudeView(context, aptitude) : {})
   }),
 
   merchantRoute('GET', '/store/aptitudeInfo/qryAptitudeByTenantId', (context) => {
@@ -357,12 +385,9 @@ export const settleInRoutes: Route[] = [
 
   merchantRoute('GET', '/store/checkExistStoreByUnifiedCode', (context) => {
     const aptitude = aptitudeByCode(context, requiredText(param(context, 'unifiedCode'), UNIFIED_CODE_MSG))
-    const editing = param(context, 'storeId')
-    const used =
-      aptitude !== undefined &&
-      allStores(context.state.data).some(
-        (store) => store.tenantId === aptitude.tenantId && store.id !== editing,
-      )
+    // A store of the code's own enterprise that is being edited may keep its code.
+    const editing = findStore(context.state.data, param(context, 'storeId'))
+    const used = aptitude?.isCodeInUse === true && editing?.tenantId !== aptitude.tenantId
     return ok(used)
   }),
 

@@ -1,22 +1,83 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { temporaryStoreInfo, type SettleInRecord } from '#/api/settleIn'
+import {
+  checkExistStoreByUnifiedCode,
+  qryAptitudeAuditByUnifiedCode,
+  saveOrUpdateStoreDetail,
+  temporaryStoreInfo,
+  type AptitudeRecord,
+  type SettleInRecord,
+} from '#/api/settleIn'
 import { BackendError } from '#/api/httpError'
+import type { ApiResult } from '#/api/httpSteps'
+import { appConfig } from '#/config'
 import { showModal, type ModalOptions } from '#/feedback/modal'
-import { toast } from '#/feedback/toast'
+import { hideLoading, showLoading, toast } from '#/feedback/toast'
+import { platformLog } from '#/platform/log'
 import { platform } from '#/platform/platform'
-import { pagesRegistry } from '#/router/pages'
+import { chooseCompanyLink } from '#/router/chooseCompanyLink'
+import { pagesRegistry, routes } from '#/router/pages'
 import { router, type RouteParams } from '#/router/router'
 import { getCurrentPages, pressBack } from '#/shell/api'
 import { useAppState } from '#/state/appState'
 import { storageKeys } from '#/state/storageKeys'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
 import SettleEditPage from './index.vue'
+import { COPIED_TEXT, LOOKUP_LOADING_TEXT, REUSE_QUESTION_TEXT, REUSED_TEXT } from './creditCodeCheck'
 import { emptySettleRecord, layOverEmptyRecord, LEAVE_QUESTION_TEXT, REUSED_DRAFT_TEXT } from './settleRecord'
+import { NEW_SUBMITTED_TEXT, REUSED_SUBMITTED_TEXT } from './settleSubmission'
 
-vi.mock('#/api/settleIn', () => ({ temporaryStoreInfo: vi.fn() }))
+vi.mock('#/api/settleIn', () => ({
+  temporaryStoreInfo: vi.fn(),
+  qryAptitudeAuditByUnifiedCode: vi.fn(),
+  checkExistStoreByUnifiedCode: vi.fn(),
+  saveOrUpdateStoreDetail: vi.fn(),
+}))
 vi.mock('#/feedback/modal', () => ({ showModal: vi.fn() }))
 vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+// The aptitude steps stand in for their forms: one input per field, each passing at once.
+vi.mock('#/components/MainBodyInfoForm/MainBodyInfoForm.vue', async () => {
+  const { aptitudeFormStandIn } = await import('#/test/settleInFormStandIn')
+  const empty = {
+    type: '',
+    busLicenseUrl: '',
+    busName: '',
+    unifiedCode: '',
+    address: '',
+    startBusValidTime: '',
+    endBusValidTime: '',
+    busValidisLongTerm: 0,
+    county: '',
+    countyCode: '',
+    province: '',
+    provinceCode: '',
+    city: '',
+    cityCode: '',
+  }
+  return { default: aptitudeFormStandIn('MainBodyInfoForm', empty) }
+})
+vi.mock('#/components/LegalPersonForm/LegalPersonForm.vue', async () => {
+  const { aptitudeFormStandIn } = await import('#/test/settleInFormStandIn')
+  const empty = {
+    legalPersonIdUrl: '',
+    legalPersonIdBackUrl: '',
+    legalPersonName: '',
+    legalPersonIdNumber: '',
+  }
+  return { default: aptitudeFormStandIn('LegalPersonForm', empty) }
+})
+vi.mock('#/components/ContactForm/ContactForm.vue', async () => {
+  const { aptitudeFormStandIn } = await import('#/test/settleInFormStandIn')
+  const empty = {
+    contactIdCardUrl: '',
+    contactIdCardBackUrl: '',
+    contactName: '',
+    contactIdCard: '',
+    contactMobile: '',
+    mobileCode: '',
+  }
+  return { default: aptitudeFormStandIn('ContactForm', empty) }
+})
 // The store step stands in for the store form: one name input, valid once a name is typed.
 vi.mock('#/components/StoreInfoForm/StoreInfoForm.vue', async () => {
   const { defineComponent, h } = await import('vue')
@@ -83,7 +144,20 @@ const held = {
   multAptitudeId: '9301',
 }
 
-const refused = () => new BackendError({ kind: 'refused', operation: 'temporaryStoreInfo' })
+const refused = (operation = 'temporaryStoreInfo') => new BackendError({ kind: 'refused', operation })
+
+const PHONE = '13800138000'
+const CODE = '91350102MA2YTD0031'
+const found = (admins: string[] = [PHONE]): ApiResult<AptitudeRecord> => ({
+  flag: true,
+  id: '9301',
+  checkStatus: 2,
+  busName: '滕达罗演示商贸有限公司',
+  unifiedCode: CODE,
+  legalPersonName: '张明远',
+  contactMobile: PHONE,
+  tenantAdminList: admins.map((mobile) => ({ mobile })),
+})
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -98,6 +172,7 @@ let shell: MountedShell | null = null
 interface Session {
   realTenantId?: string
   currentMerchant?: Record<string, unknown>
+  phone?: string
 }
 
 async function openWizard(query: RouteParams = { editType: 0, steps: 0 }, session: Session = {}) {
@@ -107,6 +182,8 @@ async function openWizard(query: RouteParams = { editType: 0, steps: 0 }, sessio
   const state = useAppState()
   state.setRealTenantId(session.realTenantId ?? null)
   state.setCurrentMerchant(session.currentMerchant ?? null)
+  state.setUserInfo({ userId: '10001', phone: session.phone ?? PHONE })
+  state.setStoreBaseInfo({ id: '5001', storeName: 'Tendaro 旗舰店' })
   shell = mountShell(pagesRegistry, { [ROUTE]: SettleEditPage }, undefined, (app) => app.use(pinia))
   await settle()
   router.push(OPENER)
@@ -158,8 +235,15 @@ beforeEach(() => {
   vi.mocked(showModal).mockReset()
   vi.mocked(toast).mockReset()
   vi.mocked(temporaryStoreInfo).mockReset().mockResolvedValue(true)
+  vi.mocked(qryAptitudeAuditByUnifiedCode).mockReset().mockResolvedValue(null)
+  vi.mocked(checkExistStoreByUnifiedCode).mockReset().mockResolvedValue(false)
+  vi.mocked(saveOrUpdateStoreDetail).mockReset().mockResolvedValue('7001')
+  vi.mocked(showLoading).mockReset()
+  vi.mocked(hideLoading).mockReset()
+  platformLog.splice(0)
 })
 afterEach(() => {
+  vi.useRealTimers()
   vi.restoreAllMocks()
   shell?.unmount()
   shell = null
@@ -335,11 +419,14 @@ describe('moving between the steps', () => {
     await tap('[data-settle-next]')
     expect(wizard().currentStep).toBe(0)
     await type('[data-store-name]', '湖畔小馆')
-    for (const step of [1, 2, 3]) {
+    await tap('[data-settle-next]')
+    expect(wizard().currentStep).toBe(1)
+    await type('[data-stand-in="unifiedCode"]', CODE)
+    await type('[data-stand-in="type"]', '2')
+    for (const step of [2, 3]) {
       await tap('[data-settle-next]')
       expect(wizard().currentStep).toBe(step)
     }
-    await tap('[data-settle-next]')
     expect([wizard().currentStep, visibleItem()]).toEqual([3, 3])
     await tap('[data-settle-previous]')
     expect(wizard().currentStep).toBe(2)
@@ -349,7 +436,7 @@ describe('moving between the steps', () => {
 describe('the forms’ lookup', () => {
   it('hands a form the current values of the form of that name', async () => {
     await openWizard()
-    await type('[data-legal-person-name] input', '王五')
+    await type('[data-stand-in="legalPersonName"]', '王五')
     expect(wizard().getStepInfoByRefName('legalPersonForm')).toMatchObject({ legalPersonName: '王五' })
     expect(wizard().getStepInfoByRefName('storeInfoForm')).toMatchObject({ address: ' ' })
   })
@@ -359,7 +446,7 @@ describe('keeping a draft', () => {
   it('sends the forms’ fields, never the one-time code, and holds the draft in the session', async () => {
     await openWizard()
     await type('[data-store-name]', '湖畔小馆')
-    await type('[data-contact-mobile] input', '13900139000')
+    await type('[data-stand-in="contactMobile"]', '13900139000')
     await tap('[data-settle-save]')
     const { mobileCode: _, ...aptitudeInfo } = emptySettleRecord().aptitudeInfo
     const body: SettleInRecord = {
@@ -399,7 +486,7 @@ describe('keeping a draft', () => {
     const pending = deferred<true>()
     vi.mocked(temporaryStoreInfo).mockReturnValueOnce(pending.promise)
     await openWizard({ storeName: '湖畔小馆' }, { realTenantId: '31', currentMerchant: held })
-    await type('[data-contact-mobile] input', '13900139001')
+    await type('[data-stand-in="contactMobile"]', '13900139001')
     await tap('[data-settle-save]')
     await tap('[data-settle-save]')
     pressBack()
@@ -411,7 +498,7 @@ describe('keeping a draft', () => {
     await settle()
     expect(wizard().baseMerchant.aptitudeInfo.contactMobile).toBe('13900139001')
     vi.mocked(temporaryStoreInfo).mockRejectedValueOnce(refused())
-    await type('[data-contact-mobile] input', '13900139002')
+    await type('[data-stand-in="contactMobile"]', '13900139002')
     await tap('[data-settle-save]')
     expect(temporaryStoreInfo).toHaveBeenCalledTimes(2)
     expect(wizard().baseMerchant.aptitudeInfo.contactMobile).toBe('13900139001')
@@ -491,5 +578,245 @@ describe('the back guard', () => {
     await settle()
     expect(questions()).toEqual([])
     expect(topPage()?.route).toBe(OPENER)
+  })
+})
+
+describe('the credit-code check of step 1', () => {
+  const overlay = () => shell!.root.querySelector<HTMLElement>('[data-tenant-admin-dialog]')
+  const lockedItems = () =>
+    [...page().querySelectorAll('[data-merchant-content-item]')].map((item) => item.hasAttribute('inert'))
+  const value = (field: string) => (find(`[data-stand-in="${field}"]`) as HTMLInputElement).value
+
+  async function openStepOne(session: Session = {}) {
+    await openWizard({ editType: 0, steps: 1 }, session)
+    await type('[data-stand-in="unifiedCode"]', CODE)
+    await type('[data-stand-in="type"]', '2')
+  }
+
+  it('reuses a passed aptitude after "复用": fills the aptitude steps, locks two of them, advances 1000 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.mocked(qryAptitudeAuditByUnifiedCode).mockResolvedValue(found())
+    await openStepOne()
+    await tap('[data-settle-next]')
+    expect(questions().map((question) => question.content)).toEqual([REUSE_QUESTION_TEXT])
+    await answer('confirm')
+    expect(toast).toHaveBeenCalledWith(REUSED_TEXT, { mask: true, duration: 1000 })
+    expect(lockedItems()).toEqual([false, true, true, false])
+    expect([value('busName'), value('legalPersonName'), value('contactMobile')]).toEqual([
+      '滕达罗演示商贸有限公司',
+      '张明远',
+      PHONE,
+    ])
+    expect(wizard()).toMatchObject({ aptitudeId: '9301', multAptitudeId: '9301', multAptitude: true })
+    vi.advanceTimersByTime(999)
+    await settle()
+    expect([wizard().currentStep, wizard().nextBtnLoadding]).toEqual([1, true])
+    vi.advanceTimersByTime(1)
+    await settle()
+    expect([wizard().currentStep, wizard().nextBtnLoadding]).toEqual([2, false])
+  })
+
+  it('looks the code up once and opens one question for taps while the check runs', async () => {
+    const pending = deferred<ApiResult<AptitudeRecord> | null>()
+    vi.mocked(qryAptitudeAuditByUnifiedCode).mockReturnValueOnce(pending.promise)
+    await openStepOne()
+    await tap('[data-settle-next]')
+    await tap('[data-settle-next]')
+    pending.resolve(found())
+    await settle()
+    await tap('[data-settle-next]')
+    expect(qryAptitudeAuditByUnifiedCode).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(checkExistStoreByUnifiedCode).mock.calls).toEqual([[CODE, undefined]])
+    expect(questions()).toHaveLength(1)
+    await answer('cancel')
+    expect([wizard().currentStep, wizard().nextBtnLoadding, wizard().multAptitudeId]).toEqual([1, false, ''])
+  })
+
+  it('does not advance a step that "上一步" has left while the code was looked up', async () => {
+    const pending = deferred<ApiResult<AptitudeRecord> | null>()
+    vi.mocked(qryAptitudeAuditByUnifiedCode).mockReturnValueOnce(pending.promise)
+    await openStepOne()
+    await tap('[data-settle-next]')
+    await tap('[data-settle-previous]')
+    pending.resolve(null)
+    await settle()
+    expect([wizard().currentStep, wizard().nextBtnLoadding]).toEqual([0, false])
+  })
+
+  it('stays on step 1 with its indicator hidden when the lookup is refused', async () => {
+    vi.mocked(qryAptitudeAuditByUnifiedCode).mockRejectedValue(refused('qryAptitudeAuditByUnifiedCode'))
+    await openStepOne()
+    await tap('[data-settle-next]')
+    expect(vi.mocked(showLoading).mock.calls).toEqual([[LOOKUP_LOADING_TEXT, { mask: false }]])
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(checkExistStoreByUnifiedCode).not.toHaveBeenCalled()
+    expect([wizard().currentStep, wizard().nextBtnLoadding, wizard().multAptitudeId]).toEqual([1, false, ''])
+    expect(lockedItems()).toEqual([false, false, false, false])
+  })
+
+  it('names the route’s store in the reusability check', async () => {
+    vi.mocked(qryAptitudeAuditByUnifiedCode).mockResolvedValue(found())
+    await openWizard({ editType: 0, steps: 1, id: '5201' }, { realTenantId: '31' })
+    await type('[data-stand-in="unifiedCode"]', CODE)
+    await type('[data-stand-in="type"]', '2')
+    await tap('[data-settle-next]')
+    expect(vi.mocked(checkExistStoreByUnifiedCode).mock.calls).toEqual([[CODE, '5201']])
+  })
+
+  it('shows other administrators with the hotline; "微信反馈" copies the line, toasts, and frees the button', async () => {
+    vi.mocked(qryAptitudeAuditByUnifiedCode).mockResolvedValue(found(['13900005201', '13900005202']))
+    await openStepOne()
+    await tap('[data-settle-next]')
+    await answer('confirm')
+    const dialog = overlay()!
+    expect(dialog.querySelector('[data-tenant-admin-phones]')?.textContent).toBe('13900005201、13900005202')
+    expect(dialog.textContent).toContain('当前入驻手机号与租户的超级管理员手机号不同')
+    dialog.querySelector<HTMLElement>('[data-tenant-admin-hotline]')!.click()
+    expect(platformLog.filter((entry) => entry.kind === 'dial')).toEqual([
+      { kind: 'dial', phone: appConfig.serviceHotline },
+    ])
+    expect(wizard().nextBtnLoadding).toBe(true)
+    dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle()
+    expect(platformLog.filter((entry) => entry.kind === 'clipboard')).toEqual([
+      {
+        kind: 'clipboard',
+        text: `企业名称：滕达罗演示商贸有限公司；统一社会信用代码：${CODE}；入驻手机号：${PHONE}；超管手机号：13900005201、13900005202`,
+      },
+    ])
+    expect(vi.mocked(toast).mock.calls).toEqual([[COPIED_TEXT]])
+    expect(wizard()).toMatchObject({
+      showTenantModal: false,
+      tenantAdminPhone: '',
+      currentStep: 1,
+      nextBtnLoadding: false,
+      multAptitudeId: '',
+    })
+  })
+
+  it('closes the administrator dialog by the back key as by "我知道了", staying on the page', async () => {
+    vi.mocked(qryAptitudeAuditByUnifiedCode).mockResolvedValue(found(['13900005201']))
+    await openStepOne({ realTenantId: '31' })
+    await tap('[data-settle-next]')
+    expect(wizard().showTenantModal).toBe(true)
+    pressBack()
+    await settle()
+    expect(wizard()).toMatchObject({ showTenantModal: false, nextBtnLoadding: false, currentStep: 1 })
+    expect(topPage()?.route).toBe(ROUTE)
+    expect(questions()).toEqual([])
+    expect(platformLog.filter((entry) => entry.kind === 'clipboard')).toEqual([])
+  })
+})
+
+describe('submitting on step 3', () => {
+  const CHOOSER = routes.companyChooser
+  const lastStep = { editType: 0, steps: 3 }
+  /** A draft held in the session that reuses aptitude 9301, reopened with its store and aptitude. */
+  const reusedDraft = { ...lastStep, storeName: '湖畔小馆', id: '5201', aptitudeId: '9301' }
+
+  async function fillNewRecord() {
+    await type('[data-stand-in="contactMobile"]', '13900139000')
+    await type('[data-stand-in="mobileCode"]', '246810')
+  }
+  const storage = () => ({
+    hasMerchant: platform.storage.keys().includes(storageKeys.CURRENT_MERCHANT),
+    store: platform.storage.get(storageKeys.STORE_BASE_INFO),
+  })
+
+  it.each([
+    { name: 'a new aptitude in enterprise mode', enterprise: true, reused: false },
+    { name: 'a reused aptitude in enterprise mode', enterprise: true, reused: true },
+    { name: 'a new aptitude in application mode', enterprise: false, reused: false },
+    { name: 'a reused aptitude in application mode', enterprise: false, reused: true },
+  ])('submits $name and leads on', async ({ enterprise, reused }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await openWizard(reused ? reusedDraft : lastStep, {
+      realTenantId: enterprise ? '31' : undefined,
+      currentMerchant: reused ? held : undefined,
+    })
+    if (!reused) await fillNewRecord()
+    vi.mocked(showModal).mockReset()
+    await tap('[data-settle-next]')
+
+    const base = reused ? layOverEmptyRecord(held) : emptySettleRecord()
+    const { id: _, ...aptitudeInfo } = base.aptitudeInfo
+    expect(vi.mocked(saveOrUpdateStoreDetail).mock.calls).toEqual([
+      [
+        {
+          store: { ...base.store, contactsTele: PHONE, ...(reused ? { id: '5201' } : {}) },
+          aptitudeInfo: {
+            ...aptitudeInfo,
+            ...(reused ? { multAptitude: true, id: '9301' } : { multAptitude: false }),
+            ...(reused ? {} : { contactMobile: '13900139000', mobileCode: '246810' }),
+          },
+        },
+      ],
+    ])
+    expect(vi.mocked(showLoading).mock.calls).toEqual([['提交中...']])
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(toast).mock.calls).toEqual([['提交成功', { icon: 'success' }]])
+    expect(storage()).toEqual({ hasMerchant: false, store: '{}' })
+
+    if (enterprise) {
+      expect(questions()).toEqual([])
+      vi.advanceTimersByTime(1499)
+      await settle()
+      expect(topPage()?.route).toBe(ROUTE)
+      vi.advanceTimersByTime(1)
+      await settle()
+      expect(topPage()).toMatchObject({ route: routes.settleSteps, options: { id: '7001' } })
+    } else {
+      expect(questions()).toEqual([
+        expect.objectContaining({
+          title: '温馨提示',
+          content: reused ? REUSED_SUBMITTED_TEXT : NEW_SUBMITTED_TEXT,
+          showCancel: false,
+          confirmText: '我知道了',
+        }),
+      ])
+      expect(topPage()?.route).toBe(ROUTE)
+      await answer('confirm')
+      expect(topPage()).toMatchObject({
+        route: CHOOSER,
+        options: { url: encodeURIComponent(chooseCompanyLink('tok-settle')) },
+      })
+    }
+    expect(getCurrentPages().map((entry) => entry.route)).toEqual([
+      'pages/tabbar/index/index',
+      OPENER,
+      enterprise ? routes.settleSteps : CHOOSER,
+    ])
+  })
+
+  it('stays on step 3 with everything filled when the submission is refused, and takes the next tap', async () => {
+    vi.mocked(saveOrUpdateStoreDetail).mockRejectedValueOnce(refused('saveOrUpdateStoreDetail'))
+    await openWizard(lastStep, { realTenantId: '31' })
+    await fillNewRecord()
+    await tap('[data-settle-next]')
+    expect([wizard().currentStep, wizard().nextBtnLoadding]).toEqual([3, false])
+    expect((find('[data-stand-in="mobileCode"]') as HTMLInputElement).value).toBe('246810')
+    expect(toast).not.toHaveBeenCalled()
+    expect(storage().store).toBe(JSON.stringify({ id: '5001', storeName: 'Tendaro 旗舰店' }))
+    await tap('[data-settle-next]')
+    expect(saveOrUpdateStoreDetail).toHaveBeenCalledTimes(2)
+  })
+
+  it('sends one submission for two taps, and none while the page waits to leave', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const pending = deferred<string | undefined>()
+    vi.mocked(saveOrUpdateStoreDetail).mockReturnValueOnce(pending.promise)
+    await openWizard(lastStep, { realTenantId: '31' })
+    await fillNewRecord()
+    await tap('[data-settle-next]')
+    await tap('[data-settle-next]')
+    pending.resolve('7001')
+    await settle()
+    await tap('[data-settle-next]')
+    vi.advanceTimersByTime(1000)
+    await tap('[data-settle-next]')
+    expect(saveOrUpdateStoreDetail).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(500)
+    await settle()
+    expect(topPage()?.route).toBe(routes.settleSteps)
   })
 })
