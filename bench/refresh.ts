@@ -13,6 +13,7 @@ import { DEMO_STORE_NAME, HOME, STORE_LIST } from '../e2e/roads'
 import { freePorts, LOOPBACK } from '../scripts/lib/ports'
 import { onShutdown } from '../scripts/lib/processes'
 import { buildApp, serveBuild } from '../scripts/lib/vite'
+import { measurePageOpen, type PageOpenResult, type PageOpenTarget } from './pageOpen'
 import type { StorageSeed } from './seed'
 import { median, NAME_HELPER_SCRIPT, PHONE_CONTEXT } from './stats'
 
@@ -37,6 +38,8 @@ export interface RefreshResult {
   protocols: string[]
   /** The signed-in session with the demo store, for the start-up of a signed-in app. */
   seed: StorageSeed
+  /** Opening a page beside a reference page, in the same signed-in app after the refreshes. */
+  pageOpen: PageOpenResult
 }
 
 interface Reply<T> {
@@ -160,8 +163,16 @@ async function delayEveryPath(
   }
 }
 
-/** Builds the test app against a dev backend in test mode and measures the refresh; rejects when a step fails. */
-export async function measureRefresh(browser: Browser, outDir: string): Promise<RefreshResult> {
+/**
+ * Builds the test app against a dev backend in test mode and measures the refresh, then the opening of `opened`
+ * beside `reference`; rejects when a step fails.
+ */
+export async function measureRefresh(
+  browser: Browser,
+  outDir: string,
+  opened: PageOpenTarget,
+  reference: PageOpenTarget,
+): Promise<RefreshResult> {
   const [appPort] = await freePorts(1)
   const appUrl = `http://${LOOPBACK}:${appPort}`
   const service = await startDevBackend({
@@ -222,6 +233,7 @@ export async function measureRefresh(browser: Browser, outDir: string): Promise<
       roundTripMs.push(await roundTrip(page, probeUrl, token, String(tenantId)))
     }
     await cdp.detach()
+    const pageOpen = await measurePageOpen(page, app, opened, reference)
     const ratios = refreshMs.map((ms, i) => ms / roundTripMs[i])
     return {
       refreshMs,
@@ -234,6 +246,7 @@ export async function measureRefresh(browser: Browser, outDir: string): Promise<
       requestsPerRefresh,
       protocols: [...protocols],
       seed: { local, secure: { TOKEN: token } },
+      pageOpen,
     }
   } finally {
     await context.close()

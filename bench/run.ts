@@ -1,5 +1,6 @@
 // The benchmarks: start-up against a blank page and against the floor every start must pay, the entry page's
-// download size, and the home tab's refresh against one request's round trip.
+// download size, the home tab's refresh against one request's round trip, and opening the settle-in wizard
+// against opening the no-income page.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
@@ -9,6 +10,7 @@ import { CHROMIUM_FLAGS, findChromium } from '../scripts/lib/chromium'
 import { freePorts, LOOPBACK } from '../scripts/lib/ports'
 import { onShutdown, runCleanups } from '../scripts/lib/processes'
 import { APP_CONFIG, buildApp, PROJECT_ROOT, serveBuild } from '../scripts/lib/vite'
+import { routes } from '../src/router/pages'
 import { measureRefresh, SERVER_LATENCY_MS } from './refresh'
 import type { StorageSeed } from './seed'
 import { CPU_SLOWDOWN, measureStart, type PageAtMark, type StartRun, type StartTarget } from './startup'
@@ -18,6 +20,10 @@ const RUNS = 15
 const FLOOR_RATIO_BUDGET = 1.2
 const ENTRY_GZIP_BUDGET_KB = 100
 const REFRESH_RATIO_BUDGET = 1.2
+const PAGE_OPEN_RATIO_BUDGET = 1.5
+// The settle-in wizard at its store step, against a small page of the same area.
+const WIZARD = { url: `${routes.settleEdit}?editType=0&steps=0`, route: routes.settleEdit }
+const NO_INCOME = { url: `${routes.noIncome}?type=1`, route: routes.noIncome }
 const OUT = join(PROJECT_ROOT, 'bench', 'out')
 // Only loopback resolves: the production build's backend must fail at once, not wait on the network.
 const OFFLINE_FLAG = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'
@@ -125,7 +131,7 @@ async function main(): Promise<boolean> {
   })
   onShutdown(() => browser.close())
 
-  const refresh = await measureRefresh(browser, OUT)
+  const refresh = await measureRefresh(browser, OUT, WIZARD, NO_INCOME)
   await serveTargets(targets)
   const starts = [
     await measureStarts(browser, targets, {
@@ -144,6 +150,8 @@ async function main(): Promise<boolean> {
   const refreshOk = refresh.ratio <= REFRESH_RATIO_BUDGET
   const startsOk = starts.every((start) => start.floorRatio <= FLOOR_RATIO_BUDGET)
   const sizeOk = starts.every((start) => start.entryKb <= ENTRY_GZIP_BUDGET_KB)
+  const { pageOpen } = refresh
+  const pageOpenOk = pageOpen.ratio <= PAGE_OPEN_RATIO_BUDGET
 
   console.log('')
   for (const start of starts) {
@@ -155,6 +163,8 @@ async function main(): Promise<boolean> {
   console.log(`home tab pull-down refresh, server latency ${SERVER_LATENCY_MS} ms per request, median of ${refresh.refreshMs.length}: refresh ${refresh.medianRefreshMs.toFixed(0)} ms, one round trip ${refresh.medianRoundTripMs.toFixed(0)} ms
   merchant requests per refresh: ${refresh.requestsPerRefresh.join(', ')}, over ${refresh.protocols.join(', ')}
   ratio refresh/round trip ${refresh.ratio.toFixed(2)}, budget ≤ ${REFRESH_RATIO_BUDGET}: ${verdict(refreshOk)}`)
+  console.log(`opening ${pageOpen.target.route}, median of ${pageOpen.targetMs.length}: ${pageOpen.medianTargetMs.toFixed(0)} ms, ${pageOpen.reference.route} ${pageOpen.medianReferenceMs.toFixed(0)} ms
+  ratio ${pageOpen.ratio.toFixed(2)}, budget ≤ ${PAGE_OPEN_RATIO_BUDGET}: ${verdict(pageOpenOk)}`)
 
   mkdirSync(OUT, { recursive: true })
   const result = {
@@ -185,10 +195,18 @@ async function main(): Promise<boolean> {
       requestsPerRefresh: refresh.requestsPerRefresh,
       protocols: refresh.protocols,
     },
+    pageOpen: {
+      target: pageOpen.target,
+      reference: pageOpen.reference,
+      targetMs: pageOpen.targetMs,
+      referenceMs: pageOpen.referenceMs,
+      ratio: pageOpen.ratio,
+      budget: PAGE_OPEN_RATIO_BUDGET,
+    },
   }
   writeFileSync(join(OUT, 'results.json'), `${JSON.stringify(result, null, 2)}\n`)
   console.log(`results in ${join(OUT, 'results.json')}`)
-  return refreshOk && startsOk && sizeOk
+  return refreshOk && startsOk && sizeOk && pageOpenOk
 }
 
 let code = 1
