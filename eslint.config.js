@@ -16,7 +16,7 @@ const layers = [
   { folders: ['feedback'] },
   { folders: ['device'] },
   { folders: ['api'] },
-  { folders: ['push', 'updates'] },
+  { folders: ['push', 'updates', 'onboarding'] },
   { folders: ['session'] },
   { folders: ['components'], also: [shellOnlyThroughApi()] },
   { folders: ['pages'], also: [shellOnlyThroughApi()] },

@@ -117,6 +117,8 @@ export interface InstitutionRecord {
   allowMarket: boolean
   discountIsShow: boolean
   orgWebsite: string
+  /** The pictures of the pages of its cooperation agreement; none when absent. */
+  orgProtocolUrlList?: string[]
   /** The fee in percent, the same on every pay channel and for any amount. */
   settleRate: number
 }
@@ -722,6 +724,7 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): S
         allowMarket: true,
         discountIsShow: false,
         orgWebsite: 'https://example.com/orgs/guist',
+        orgProtocolUrlList: [photo('agreement-guist-1'), photo('agreement-guist-2')],
         settleRate: 0.35,
       },
     ],

@@ -25,6 +25,11 @@ describe('drawSeedPicture', () => {
     },
     { name: 'the front of an identity card', picture: 'idfront-9301', holds: ['>身份证 人像面<'] },
     { name: 'the back of an identity card', picture: 'idback-9301', holds: ['>身份证 国徽面<'] },
+    {
+      name: 'a page of an agreement with its number',
+      picture: 'agreement-guist-2',
+      holds: ['>合作协议<', '>第 2 页<'],
+    },
   ])('draws $name', ({ picture, holds }) => {
     const drawn = drawSeedPicture(picture) ?? ''
     expect(drawn).toMatch(

@@ -71,6 +71,25 @@ function card(title: string, number: string, colour: string): string {
   )
 }
 
+/** A portrait sheet with a title, lines of text, a seal and its page number: a page of an agreement. */
+function sheet(title: string, page: string, colour: string): string {
+  const lines = [150, 190, 230, 270, 310, 350]
+    .map(
+      (y, index) =>
+        `<rect x="48" y="${y}" width="${index % 3 === 2 ? 220 : 324}" height="14" rx="7" fill="#d9d9d9"/>`,
+    )
+    .join('')
+  return svg(
+    420,
+    594,
+    '<rect x="2" y="2" width="416" height="590" rx="12" fill="#fff" stroke="#d9d9d9" stroke-width="4"/>' +
+      label(210, 84, 34, colour, title) +
+      lines +
+      `<circle cx="316" cy="450" r="54" fill="none" stroke="${colour}" stroke-width="6"/>` +
+      label(210, 548, 22, '#8c8c8c', page),
+  )
+}
+
 /** How each kind of picture is drawn from the subject of its name. */
 const KINDS: Readonly<Record<string, Draw>> = {
   avatar: (subject, colour) => badge(subject.slice(-1).toUpperCase(), colour),
@@ -79,6 +98,7 @@ const KINDS: Readonly<Record<string, Draw>> = {
   licence: (subject, colour) => card('营业执照', subject, colour),
   idfront: (subject, colour) => card('身份证 人像面', subject, colour),
   idback: (subject, colour) => card('身份证 国徽面', subject, colour),
+  agreement: (subject, colour) => sheet('合作协议', `第 ${subject.split('-').at(-1)} 页`, colour),
 }
 
 function colourOf(name: string): string {

@@ -18,14 +18,17 @@ import {
 
 export const ORG_MISSING_MSG = '财务机构不存在'
 
-const LIVEIN_TEXTS: Readonly<Record<LiveinRecord['liveinStatus'], string>> = {
+const LIVEIN_TEXTS: Readonly<Record<Exclude<LiveinRecord['liveinStatus'], 3>, string>> = {
   0: '未申请',
   1: '审核中',
   2: '审核通过',
-  3: '审核失败',
 }
 
-const FAILURE_REASON = '结算账户信息与营业执照不一致，请核对后重新提交'
+export const FAILURE_REASON = '结算账户信息与营业执照不一致，请核对后重新提交'
+
+/** The application's state in words; a refused one gives the reason. */
+const livinDescOf = (liveinStatus: LiveinRecord['liveinStatus']): string =>
+  liveinStatus === 3 ? FAILURE_REASON : LIVEIN_TEXTS[liveinStatus]
 
 function ratesOf(settleRate: number): Record<string, unknown> {
   const rate = () => ({ payRateConfigItems: [{ minAmount: 0, maxAmount: 50000, settleRate }] })
@@ -52,10 +55,10 @@ function orgView(
     acctNo: account?.acctNo ?? '',
     bankName: account?.bankName ?? '',
     orgWebsite: institution?.orgWebsite ?? '',
-    orgProtocolUrlList: [],
+    orgProtocolUrlList: [...(institution?.orgProtocolUrlList ?? [])],
     livinStatus: liveinStatus,
     bindStatus: account ? 1 : 0,
-    livinDesc: LIVEIN_TEXTS[liveinStatus],
+    livinDesc: livinDescOf(liveinStatus),
     aggsDesc: liveinStatus === 3 ? FAILURE_REASON : '',
   }
 }
