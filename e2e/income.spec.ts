@@ -82,7 +82,7 @@ test('a store chooses an institution, reads its terms, is handed over to the onb
   )
   const confirm = tip.locator('[data-bank-confirm]')
   // Two taps in a row, past the loading indicator's mask: one hand-over, one ticket.
-  await confirm.evaluate((button) => {
+  await confirm.evaluate((button: HTMLElement) => {
     button.click()
     button.click()
   })
