@@ -8,7 +8,6 @@ import {
   MAIN_CODE_STOPPED_MSG,
   NO_MAIN_CODE_MSG,
   ORG_NOT_COLLECTING_MSG,
-  SECONDARY_ONLY_MSG,
 } from './merchant/qrcode'
 import { BAD_PARAMS_MSG, STORE_FORBIDDEN_MSG } from './merchant/scope'
 import { CATALOGUE_STORE_IDS } from './seedStores'
@@ -177,7 +176,7 @@ describe('changing payment codes', () => {
     expect((await codes(app, 1))[0].deputyCodeCount).toBe(2)
   })
 
-  it('moves a secondary code to another area of its store, never a main code', async () => {
+  it('moves a secondary code to another area of its store', async () => {
     const app = await client()
     expect(
       (await app.post('/aggsqr/updateCashierAreaById', { id: OPEN_SECONDARY, cashierAreaId: '8001' })).code,
@@ -186,8 +185,26 @@ describe('changing payment codes', () => {
     expect(
       await app.post('/aggsqr/updateCashierAreaById', { id: OPEN_SECONDARY, cashierAreaId: '8004' }),
     ).toEqual(refusal(AREA_NOT_IN_STORE_MSG))
-    expect(await app.post('/aggsqr/updateCashierAreaById', { id: MAIN_CODE, cashierAreaId: '8002' })).toEqual(
-      refusal(SECONDARY_ONLY_MSG),
+  })
+
+  it('ties a main code to an area of its store and names the area in the code', async () => {
+    const app = await client()
+    expect((await codes(app, 1))[0]).toMatchObject({ id: MAIN_CODE, cashierAreaName: '' })
+    expect(
+      (await app.post('/aggsqr/updateCashierAreaById', { id: MAIN_CODE, cashierAreaId: '8002' })).code,
+    ).toBe(200)
+    expect((await codes(app, 1))[0]).toMatchObject({
+      id: MAIN_CODE,
+      cashierAreaId: '8002',
+      cashierAreaName: '前台收银',
+    })
+    const detail = await app.get('/aggsqr/getAggsqrInfoByMappingId', {
+      mappingId: MAIN_CODE,
+      isNeedDetail: 1,
+    })
+    expect(detail.data).toMatchObject({ cashierAreaName: '前台收银' })
+    expect(await app.post('/aggsqr/updateCashierAreaById', { id: MAIN_CODE, cashierAreaId: '8005' })).toEqual(
+      refusal(AREA_NOT_IN_STORE_MSG),
     )
   })
 

@@ -30,7 +30,6 @@ export const ORG_NOT_COLLECTING_MSG = '该财务机构未进件成功或未绑�
 export const MAIN_CODE_STOPPED_MSG = '主码已停用，请先启用主码'
 export const MAIN_CODE_KEPT_MSG = '主码不能删除'
 export const AREA_NOT_IN_STORE_MSG = '经营区域不存在'
-export const SECONDARY_ONLY_MSG = '只有副码可以修改经营区域'
 
 const DEFAULT_AREA_NAME = '全店'
 const PERMISSION = 'qrInfo'
@@ -96,7 +95,8 @@ function baseView(context: SessionContext, code: QrCodeRecord, store: StoreRecor
     nickName: institution?.nickName ?? '',
     orgType: institution?.orgType ?? 1,
     cashierAreaId: code.cashierAreaId ?? '',
-    cashierAreaName: code.major === 1 ? '' : (area?.name ?? DEFAULT_AREA_NAME),
+    // A main code names its area once one was chosen for it; a secondary code without one counts as the whole store.
+    cashierAreaName: area?.name ?? (code.major === 1 ? '' : DEFAULT_AREA_NAME),
     ...(code.major === 1
       ? { deputyCodeCount: secondaries.filter((candidate) => candidate.status === 1).length }
       : {}),
@@ -213,7 +213,6 @@ export const qrcodeRoutes: Route[] = [
     const body = bodyOf(context)
     const { code, store } = codeOf(context, body.id)
     requirePermission(context, store, PERMISSION)
-    if (code.major === 1) refuseWith(SECONDARY_ONLY_MSG)
     code.cashierAreaId = areaOf(context, store, body.cashierAreaId)
     touch(code)
     return ok()
