@@ -141,6 +141,10 @@ export const REFUSED_UNIFIED_CODE = '91350105MA2YRF0063'
 export const REFUSED_APTITUDE_COMMENT = '营业执照照片不清晰，请重新上传'
 /** The credit code of a passed aptitude that no settle-in may use again. */
 export const IN_USE_UNIFIED_CODE = '91350111MA2YUS0074'
+/** The enterprise of the one pending application whose own aptitude the audit refused. */
+export const REFUSED_APPLICATION_TENANT_ID = '42'
+/** Why the audit refused that application's aptitude. */
+export const REFUSED_APPLICATION_COMMENT = '法人身份证照片模糊，请重新上传'
 
 /** The enterprises of the aptitudes above, none of whose stores the seed holds. */
 const OUTSIDE_TENANT_IDS = { otherAdmins: '51', refused: '52', inUse: '53' } as const
@@ -184,6 +188,42 @@ function aptitude(
 /** The address a payment code of `id` encodes. */
 export function qrCodeUrl(id: string): string {
   return `https://pay.example.com/aggsqr/${id}`
+}
+
+/** The seed's invitee, a user of no store, who keeps the seed's settle-in drafts. */
+export const DRAFT_USER_ID = '10004'
+/** The store names of that user's drafts, in the order they are listed; the second draft's text is not JSON. */
+export const DRAFT_STORE_NAMES = ['思远咖啡三坊七巷店', '思远茶室', '思远书吧'] as const
+
+/** The drafts' texts as the app kept them, the first stamped two evenings ago, the last five days ago. */
+function seedDrafts(start: Date): DraftRecord[] {
+  const [cafe, teaRoom, books] = DRAFT_STORE_NAMES
+  const keptAt = (daysAgo: number, minutes: number) =>
+    minutesAfter(start, -daysAgo * 24 * 60 + minutes).getTime()
+  const draft = (storeName: string, timeStamp: number, busName: string) =>
+    JSON.stringify({
+      store: {
+        storeName,
+        storeHead: '',
+        precedentTypeId: '',
+        address: ' ',
+        addressCode: '',
+        latitude: '',
+        longitude: '',
+      },
+      aptitudeInfo: { type: 2, busName, unifiedCode: '', busValidisLongTerm: 0 },
+      timeStamp,
+    })
+  return [
+    {
+      userId: DRAFT_USER_ID,
+      storeName: cafe,
+      text: draft(cafe, keptAt(2, 20 * 60 + 15), '思远咖啡餐饮有限公司'),
+    },
+    // Cut off mid-record, so that the lists of drafts meet a text that does not parse.
+    { userId: DRAFT_USER_ID, storeName: teaRoom, text: `{"store":{"storeName":"${teaRoom}","storeHead":` },
+    { userId: DRAFT_USER_ID, storeName: books, text: draft(books, keptAt(5, 9 * 60), '') },
+  ]
 }
 
 export function seedOnboarding(context: OnboardingContext): OnboardingSeed {
@@ -256,8 +296,15 @@ export function seedOnboarding(context: OnboardingContext): OnboardingSeed {
         legalPersonName: '黄建',
         isCodeInUse: true,
       }),
+      aptitude('9306', REFUSED_APPLICATION_TENANT_ID, context.pictureOrigin, {
+        busName: '悦享咖啡白马河餐饮有限公司',
+        unifiedCode: '91350103MA2YBM0085',
+        checkStatus: 3,
+        comment: REFUSED_APPLICATION_COMMENT,
+        legalPersonName: '张明远',
+      }),
     ],
-    drafts: [],
+    drafts: seedDrafts(start),
     uploads: [],
     qrCodes: [
       code('9401', 1, 1),

@@ -8,6 +8,7 @@ import {
   DEMO_TENANT_ID,
   DEMO_USER_ID,
 } from './seed'
+import { REFUSED_APPLICATION_COMMENT } from './seedOnboarding'
 import { CATALOGUE_STORE_IDS as ids } from './seedStores'
 import { merchantClient, useTestBackend, type MerchantClient, type QueryValues } from './testing'
 
@@ -326,6 +327,69 @@ describe('choosing a catalogue store', () => {
       ),
     )
     expect(new Set(stores.map((store) => store.storeTenantId)).size).toBe(stores.length)
+  })
+})
+
+describe('the progress of a catalogue store', () => {
+  it.each([
+    { name: 'a store in audit', storeId: ids.storeAuditing, audit: [0, ''], aptitude: [2, ''], passed: 0 },
+    {
+      name: 'a refused store',
+      storeId: ids.storeRefused,
+      audit: [2, '营业执照照片不清晰，请重新上传'],
+      aptitude: [2, ''],
+      passed: 0,
+    },
+    {
+      name: 'a passed store without an institution',
+      storeId: ids.noInstitution,
+      audit: [1, ''],
+      aptitude: [2, ''],
+      passed: 0,
+    },
+    {
+      name: 'a passed store with institutions',
+      storeId: ids.wanxiang,
+      audit: [1, ''],
+      aptitude: [2, ''],
+      passed: 2,
+    },
+    {
+      name: 'a refused application sharing the pending aptitude',
+      storeId: ids.applicationStoreRefused,
+      audit: [2, '门店地址与营业执照不一致'],
+      aptitude: [1, ''],
+      passed: 0,
+    },
+    {
+      name: 'the application refused with its own aptitude',
+      storeId: ids.applicationBothRefused,
+      audit: [2, '经营场所照片缺失'],
+      aptitude: [3, REFUSED_APPLICATION_COMMENT],
+      passed: 0,
+    },
+  ])('answers the audit record, the aptitude and the passed institutions of $name', async (expected) => {
+    const app = await client()
+    const { storeId } = expected
+    const [audit] = (await app.get('/store/qryStoreAuditInfo', { storeId })).data as {
+      auditStatus: number
+      description: string
+    }[]
+    const [detail] = (await app.get('/store/qryStoreDetail', { storeId })).data as {
+      store: { unifiedCode: string }
+    }[]
+    const aptitude = (
+      await app.get('/store/aptitudeInfo/qryAptitudeAuditByUnifiedCode', {
+        unifiedCode: detail.store.unifiedCode,
+      })
+    ).data as { checkStatus: number; comment: { comment: string } }
+    const passed = (await app.get('/storeOrg/qryStoreOrgById', { storeId, statusList: '2' }))
+      .data as unknown[]
+    expect({
+      audit: [audit.auditStatus, audit.description],
+      aptitude: [aptitude.checkStatus, aptitude.comment.comment],
+      passed: passed.length,
+    }).toEqual({ audit: expected.audit, aptitude: expected.aptitude, passed: expected.passed })
   })
 })
 

@@ -3,6 +3,7 @@
 // stores meant to be new are new on any day.
 import { daysBefore, formatDateTime, minutesAfter } from './dates'
 import type { BranchChangeRecord, LiveinRecord, StoreRecord } from './seed'
+import { REFUSED_APPLICATION_TENANT_ID } from './seedOnboarding'
 import { seedPictureUrl } from './seedPictures'
 
 /** The catalogue's stores by the case they show. */
@@ -309,11 +310,18 @@ function cases({ orgCode }: CatalogueContext): StoreCase[] {
           10,
           { status: 1, auditStatus: 2, auditDescription: '门店地址与营业执照不一致' },
         ],
+        // Applied with an aptitude of its own, which the audit refused as well as the store.
         [
           ids.applicationBothRefused,
           '白马河店',
           14,
-          { status: 1, auditStatus: 2, aptitudeStatus: 3, auditDescription: '经营场所照片缺失' },
+          {
+            status: 1,
+            auditStatus: 2,
+            aptitudeStatus: 3,
+            auditDescription: '经营场所照片缺失',
+            tenantId: REFUSED_APPLICATION_TENANT_ID,
+          },
         ],
       ] as const
     ).map(([id, name, daysAgo, overrides], index): StoreCase => ({

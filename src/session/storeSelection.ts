@@ -90,7 +90,8 @@ function progressPageOf(
   return isAudited && isAptitudeAudited ? null : routes.settleSteps
 }
 
-function withRole(user: UserInfo, role: StoreUserRole): UserInfo {
+/** The user record with the role of a store as `roleValue` and `roleName`; either is left out when the role has none. */
+export function withRole(user: UserInfo, role: StoreUserRole): UserInfo {
   const { roleValue: _roleValue, roleName: _roleName, ...rest } = user
   return {
     ...rest,
@@ -99,7 +100,8 @@ function withRole(user: UserInfo, role: StoreUserRole): UserInfo {
   }
 }
 
-async function lookUpRole(
+/** The user's role in the store, or null when the lookup was refused or failed (already shown). */
+export async function lookUpRole(
   userId: string | undefined,
   storeId: string | undefined,
 ): Promise<StoreUserRole | null> {
@@ -111,7 +113,8 @@ async function lookUpRole(
   }
 }
 
-async function lookUpMenus(
+/** The user's permission menus in the store, or null when the query was refused or failed (already shown). */
+export async function lookUpMenus(
   userId: string | undefined,
   storeId: string | undefined,
 ): Promise<PermissionMenu[] | null> {
@@ -122,7 +125,8 @@ async function lookUpMenus(
   }
 }
 
-async function lookUpBaseRecord(storeId: string | undefined): Promise<StoreBaseRecord | null> {
+/** The store's base record without `flag`, or null when it was refused or failed (already shown). */
+export async function lookUpBaseRecord(storeId: string | undefined): Promise<StoreBaseRecord | null> {
   try {
     const result = await qryHomeBaseStore(storeId ?? '')
     if (result === null) return null
