@@ -10,6 +10,7 @@ import {
   ORG_NOT_COLLECTING_MSG,
 } from './merchant/qrcode'
 import { BAD_PARAMS_MSG, STORE_FORBIDDEN_MSG } from './merchant/scope'
+import { PICTURE_CODE_STORE_ID } from './seedOnboarding'
 import { CATALOGUE_STORE_IDS } from './seedStores'
 import {
   DEMO_BRANCH_STORE_ID,
@@ -18,7 +19,14 @@ import {
   DEMO_MAIN_STORE_ID,
   DEMO_ORG_CODE,
 } from './seed'
-import { demoClient, refusal, useTestBackend, type ClientOptions, type MerchantClient } from './testing'
+import {
+  APP_ORIGIN,
+  demoClient,
+  refusal,
+  useTestBackend,
+  type ClientOptions,
+  type MerchantClient,
+} from './testing'
 
 const backend = useTestBackend({ storeCatalogue: true })
 
@@ -103,6 +111,25 @@ describe('the store payment codes', () => {
       refusal(STORE_FORBIDDEN_MSG),
     )
     expect(statuses(await codes(await client(), 0))).toEqual({ [OPEN_SECONDARY]: 1, [STOPPED_SECONDARY]: 0 })
+  })
+})
+
+describe('a code with a picture', () => {
+  it('lists the catalogue store’s main code by its PNG, which the service serves to the app with CORS', async () => {
+    const app = await client({ storeId: PICTURE_CODE_STORE_ID })
+    const [main] = await codes(app, 1, PICTURE_CODE_STORE_ID)
+    const imgUrl = (main as Code & { imgUrl: string }).imgUrl
+    expect(imgUrl).toBe(`${backend().merchantUrl}/files/qrcode/9404.png`)
+    const picture = await fetch(imgUrl, { headers: { Origin: APP_ORIGIN } })
+    expect(picture.status).toBe(200)
+    expect(picture.headers.get('Content-Type')).toBe('image/png')
+    expect(picture.headers.get('Access-Control-Allow-Origin')).toBe(APP_ORIGIN)
+    const bytes = Buffer.from(await picture.arrayBuffer())
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG')
+  })
+
+  it('serves no picture for a code that has none', async () => {
+    expect((await fetch(`${backend().merchantUrl}/files/qrcode/${MAIN_CODE}.png`)).status).toBe(404)
   })
 })
 

@@ -1,6 +1,7 @@
 // The demo merchant's aptitudes, payment codes, member levels and benefit claims, and the empty stores of drafts
 // and uploads; `seedOnboarding` builds new records on every call.
 import { formatDateTime, minutesAfter } from './dates'
+import { SERVICE_ROOTS } from './http'
 import { seedPictureUrl } from './seedPictures'
 
 /** An enterprise's aptitude (qualification) record; `checkStatus` 1 auditing, 2 passed, 3 refused. */
@@ -67,6 +68,8 @@ export interface QrCodeRecord {
   bankName: string
   /** A secondary code's cashier area; none for a main code. */
   cashierAreaId?: string
+  /** The address of the code's picture, served by the merchant service; without one the code's text stands for it. */
+  imgUrl?: string
   createTime: string
   updateTime: string
 }
@@ -190,6 +193,11 @@ export function qrCodeUrl(id: string): string {
   return `https://pay.example.com/aggsqr/${id}`
 }
 
+/** Where the merchant service serves the picture of the payment code `id`, below its root. */
+export const QR_CODE_PICTURE_ROOT = '/files/qrcode'
+/** The catalogue store whose main code is a picture on the merchant service rather than a text. */
+export const PICTURE_CODE_STORE_ID = '5119'
+
 /** The seed's invitee, a user of no store, who keeps the seed's settle-in drafts. */
 export const DRAFT_USER_ID = '10004'
 /** The store names of that user's drafts, in the order they are listed; the second draft's text is not JSON. */
@@ -310,6 +318,12 @@ export function seedOnboarding(context: OnboardingContext): OnboardingSeed {
       code('9401', 1, 1),
       code('9402', 0, 1, context.areaIds[0]),
       code('9403', 0, 0, context.areaIds[1]),
+      // Listed only where the catalogue is seeded.
+      {
+        ...code('9404', 1, 1),
+        storeId: PICTURE_CODE_STORE_ID,
+        imgUrl: `${context.pictureOrigin}${SERVICE_ROOTS.merchant}${QR_CODE_PICTURE_ROOT}/9404.png`,
+      },
     ],
     storeLevels: [
       {

@@ -1,10 +1,11 @@
 // Aggregated payment codes: one main code per store on a passed and bound institution, and secondary codes tied
 // to the store's cashier areas. A code's store must belong to the session's tenant.
+import { toBuffer } from 'qrcode'
 import { formatDateTime } from '../dates'
-import { ok } from '../http'
-import type { Route, SessionContext } from '../routes'
-import type { StoreRecord } from '../seed'
-import { qrCodeUrl, type QrCodeRecord } from '../seedOnboarding'
+import { file, notFound, ok, type Reply } from '../http'
+import { BELOW, route, type Route, type SessionContext } from '../routes'
+import type { SeedData, StoreRecord } from '../seed'
+import { QR_CODE_PICTURE_ROOT, qrCodeUrl, type QrCodeRecord } from '../seedOnboarding'
 import { isCollecting, storeBindings } from './income'
 import {
   BAD_PARAMS_MSG,
@@ -89,7 +90,7 @@ function baseView(context: SessionContext, code: QrCodeRecord, store: StoreRecor
     major: code.major,
     status: code.status,
     qrCode: code.qrCode,
-    imgUrl: code.qrCode,
+    imgUrl: code.imgUrl ?? code.qrCode,
     livinOrgCode: code.livinOrgCode,
     bankName: code.bankName,
     nickName: institution?.nickName ?? '',
@@ -123,7 +124,19 @@ function detailView(
   }
 }
 
+/** The PNG of a code that has a picture, open to anyone as a picture host's would be. */
+async function codePicture(data: SeedData, fileName: string): Promise<Reply> {
+  const id = /^(\w+)\.png$/.exec(fileName)?.[1]
+  const code = data.onboarding.qrCodes.find((candidate) => candidate.id === id && candidate.imgUrl)
+  if (!code) return notFound()
+  return file(await toBuffer(code.qrCode, { margin: 1, width: 480 }), 'image/png')
+}
+
 export const qrcodeRoutes: Route[] = [
+  route('GET', `${QR_CODE_PICTURE_ROOT}${BELOW}`, ({ path, state }) =>
+    codePicture(state.data, path.slice(QR_CODE_PICTURE_ROOT.length + 1)),
+  ),
+
   merchantRoute('GET', '/aggsqr/qryAggsQrInfoListByCondition', (context) => {
     const major = zeroOrOne(param(context, 'major'))
     const store = tenantStore(context, param(context, 'storeId'))

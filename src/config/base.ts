@@ -42,4 +42,5 @@ export const baseConfig: Omit<BaseConfig, 'env'> = {
   aMapAndroidKey: '',
   aMapIosKey: '',
   serviceHotline: '400-000-0000',
+  platformServicePhone: '400-000-0000',
 }

@@ -55,6 +55,7 @@ const baseSettingNames: Readonly<Record<TextKeys<BaseConfig>, string>> = {
   aMapAndroidKey: 'VITE_AMAP_ANDROID_KEY',
   aMapIosKey: 'VITE_AMAP_IOS_KEY',
   serviceHotline: 'VITE_SERVICE_HOTLINE',
+  platformServicePhone: 'VITE_PLATFORM_SERVICE_PHONE',
 }
 
 /** The environment a build was made for: "development" and "test" by name, anything else production. */

@@ -28,6 +28,8 @@ export interface BaseConfig {
   readonly aMapIosKey: string
   /** The customer-service hotline, shown on the mine tab and dialled from the customer-service page. */
   readonly serviceHotline: string
+  /** The platform's customer-service number, printed on the payment-code card and its poster. */
+  readonly platformServicePhone: string
 }
 
 export interface ServiceRoots {

@@ -8,7 +8,6 @@ const routes = pagesRegistry.pages.map((page) => page.path)
 const routesWithoutPageFile: string[] = [
   'pages/pay/add-coupon/add-coupon',
   'pages/pay/add-invioice-header/add-invioice-header',
-  'pages/pay/add-qrcode/index',
   'pages/pay/apply-invoice/apply-invoice',
   'pages/pay/bind-qrcode/index',
   'pages/pay/collection-analysis/collection-analysis',
@@ -24,7 +23,6 @@ const routesWithoutPageFile: string[] = [
   'pages/pay/order-detail/index',
   'pages/pay/order-list/index',
   'pages/pay/qrcode-list/index',
-  'pages/pay/qrcode-manage/index',
   'pages/pay/qrcode-manage1/index',
   'pages/pay/refund/initiate-refund',
   'pages/pay/refund/refund-detail',

@@ -15,6 +15,20 @@ describe('AppHeader', () => {
     expect(wrapper.find('[data-nav-back]').exists()).toBe(false)
   })
 
+  it('puts the page’s own controls at the bar’s right, and nothing there without them', () => {
+    const withRight = mount(AppHeader, {
+      props: { title: '收款码管理' },
+      slots: { right: '<i data-more />' },
+    })
+    expect(withRight.find('[data-app-header-right] [data-more]').exists()).toBe(true)
+    expect(withRight.find('h1').text()).toBe('收款码管理')
+    expect(
+      mount(AppHeader, { props: { title: '首页' } })
+        .find('[data-app-header-right]')
+        .exists(),
+    ).toBe(false)
+  })
+
   it('goes back as the navigation bar does when its arrow is tapped', async () => {
     const wrapper = mount(AppHeader, { props: { title: '我的', back: true } })
     await wrapper.find('[data-nav-back]').trigger('click')
