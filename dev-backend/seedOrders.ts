@@ -232,3 +232,32 @@ export function seedAfterSales(
     ]
   })
 }
+
+/** A store for the benchmarks whose order history is generated per request instead of seeded. */
+export const BENCH_STORE_ID = '5990'
+export const BENCH_ORDER_PAGES = 200
+/** The history runs a few pages past the bulk, so that a page can be appended after 2,000 orders. */
+const BENCH_SPARE_PAGES = 20
+
+/** The bench store's orders of one page, newest first; empty past its last page. */
+export function benchOrderPage(pageNum: number, pageSize: number, today: Date): Record<string, unknown>[] {
+  if (pageNum < 1 || pageNum > BENCH_ORDER_PAGES + BENCH_SPARE_PAGES) return []
+  return Array.from({ length: pageSize }, (_, index) => {
+    const position = (pageNum - 1) * pageSize + index
+    const time = formatDateTime(minutesAfter(today, -position * 7))
+    return {
+      orderNo: `B${BENCH_STORE_ID}${String(position).padStart(7, '0')}`,
+      storeId: BENCH_STORE_ID,
+      sellerName: '基准门店',
+      createTime: time,
+      orderTime: time,
+      orderStatus: position % 9 === 0 ? ORDER_CLOSED : ORDER_COMPLETED,
+      takeoutType: TAKEOUT_PAYMENT_CODE,
+      paymentType: 3 + (position % 3),
+      sellerIncome: yuan(100 + ((position * 37) % 9900)),
+      sellerRealIncome: yuan(100 + ((position * 37) % 9900)),
+      isHaveAfterSales: false,
+      returnAmount: 0,
+    }
+  })
+}

@@ -7,6 +7,9 @@ import type { AfterSalesRecord, OrderRecord, SeedData } from '../seed'
 import {
   APPLY_BY_MERCHANT,
   APPLY_BY_PLATFORM,
+  BENCH_ORDER_PAGES,
+  BENCH_STORE_ID,
+  benchOrderPage,
   ORDER_COMPLETED,
   REFUND_DONE,
   REFUND_FAILED,
@@ -133,6 +136,11 @@ function findAfterSales(context: SessionContext, salesNo: unknown): AfterSalesRe
   return record
 }
 
+/** The bench store answers any signed-in session, from orders made up per page. */
+function isBenchStore(context: SessionContext): boolean {
+  return textOf(param(context, 'storeId')) === BENCH_STORE_ID
+}
+
 const pageNumPaging = (context: SessionContext, size = 10): Paging =>
   readPaging((name) => param(context, name), 'pageNum', 'pageSize', size)
 
@@ -145,6 +153,10 @@ function amountCents(value: unknown, min: number): number {
 export const orderRoutes: Route[] = [
   merchantRoute('GET', '/order/qryHistoryOrderInfoPage', (context) => {
     const { data } = context.state
+    if (isBenchStore(context)) {
+      const { page, size } = pageNumPaging(context)
+      return ok({ records: benchOrderPage(page, size, new Date()) })
+    }
     const store = storeFor(context, param(context, 'storeId'))
     const orders = storeOrders(data, store.id, filterOf(context))
     return ok({
@@ -153,6 +165,7 @@ export const orderRoutes: Route[] = [
   }),
 
   merchantRoute('GET', '/order/qryHistoryAfterSalesInfoPage', (context) => {
+    if (isBenchStore(context)) return ok({ records: [] })
     const store = storeFor(context, param(context, 'storeId'))
     const records = storeAfterSales(context.state.data, store.id, filterOf(context))
     return ok({
@@ -170,6 +183,8 @@ export const orderRoutes: Route[] = [
 
   merchantRoute('GET', '/order/qryOrderStatisticalByQueryType', (context) => {
     const { data } = context.state
+    if (isBenchStore(context))
+      return ok({ totalCount: BENCH_ORDER_PAGES * 10, totalIncome: 0, totalExpend: 0 })
     const store = storeFor(context, param(context, 'storeId'))
     const filter = filterOf(context)
     const queryType = wholeNumber(param(context, 'queryType'), 1)

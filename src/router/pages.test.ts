@@ -21,7 +21,6 @@ const routesWithoutPageFile: string[] = [
   'pages/pay/look-invoice-image/look-invoice-image',
   'pages/pay/new-add-invoice-header/new-add-invoice-header',
   'pages/pay/order-detail/index',
-  'pages/pay/order-list/index',
   'pages/pay/qrcode-list/index',
   'pages/pay/qrcode-manage1/index',
   'pages/pay/refund/initiate-refund',
