@@ -1,6 +1,6 @@
 // The benchmarks: start-up against a blank page and against the floor every start must pay, the entry page's
 // download size, the home tab's refresh against one request's round trip, and opening the settle-in wizard
-// against opening the no-income page.
+// against opening the no-income page, and the order list's page appended after 2,000 orders against page 2.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
@@ -11,6 +11,7 @@ import { freePorts, LOOPBACK } from '../scripts/lib/ports'
 import { onShutdown, runCleanups } from '../scripts/lib/processes'
 import { APP_CONFIG, buildApp, PROJECT_ROOT, serveBuild } from '../scripts/lib/vite'
 import { routes } from '../src/router/pages'
+import { measureOrderPaging } from './orderList'
 import { measureRefresh, SERVER_LATENCY_MS } from './refresh'
 import type { StorageSeed } from './seed'
 import { CPU_SLOWDOWN, measureStart, type PageAtMark, type StartRun, type StartTarget } from './startup'
@@ -21,6 +22,7 @@ const FLOOR_RATIO_BUDGET = 1.2
 const ENTRY_GZIP_BUDGET_KB = 100
 const REFRESH_RATIO_BUDGET = 1.2
 const PAGE_OPEN_RATIO_BUDGET = 1.5
+const ORDER_PAGE_RATIO_BUDGET = 1.5
 // The settle-in wizard at its store step, against a small page of the same area.
 const WIZARD = { url: `${routes.settleEdit}?editType=0&steps=0`, route: routes.settleEdit }
 const NO_INCOME = { url: `${routes.noIncome}?type=1`, route: routes.noIncome }
@@ -132,6 +134,7 @@ async function main(): Promise<boolean> {
   onShutdown(() => browser.close())
 
   const refresh = await measureRefresh(browser, OUT, WIZARD, NO_INCOME)
+  const orderPaging = await measureOrderPaging(browser, OUT)
   await serveTargets(targets)
   const starts = [
     await measureStarts(browser, targets, {
@@ -152,6 +155,7 @@ async function main(): Promise<boolean> {
   const sizeOk = starts.every((start) => start.entryKb <= ENTRY_GZIP_BUDGET_KB)
   const { pageOpen } = refresh
   const pageOpenOk = pageOpen.ratio <= PAGE_OPEN_RATIO_BUDGET
+  const orderPagingOk = orderPaging.ratio <= ORDER_PAGE_RATIO_BUDGET
 
   console.log('')
   for (const start of starts) {
@@ -163,8 +167,10 @@ async function main(): Promise<boolean> {
   console.log(`home tab pull-down refresh, server latency ${SERVER_LATENCY_MS} ms per request, median of ${refresh.refreshMs.length}: refresh ${refresh.medianRefreshMs.toFixed(0)} ms, one round trip ${refresh.medianRoundTripMs.toFixed(0)} ms
   merchant requests per refresh: ${refresh.requestsPerRefresh.join(', ')}, over ${refresh.protocols.join(', ')}
   ratio refresh/round trip ${refresh.ratio.toFixed(2)}, budget ≤ ${REFRESH_RATIO_BUDGET}: ${verdict(refreshOk)}`)
-  console.log(`opening ${pageOpen.target.route}, median of ${pageOpen.targetMs.length}: ${pageOpen.medianTargetMs.toFixed(0)} ms, ${pageOpen.reference.route} ${pageOpen.medianReferenceMs.toFixed(0)} ms
+  console.log(`opening ${pageOpen.target.route}, ${pageOpen.cpuSlowdown}× CPU slowdown, median of ${pageOpen.targetMs.length}: ${pageOpen.medianTargetMs.toFixed(0)} ms, ${pageOpen.reference.route} ${pageOpen.medianReferenceMs.toFixed(0)} ms
   ratio ${pageOpen.ratio.toFixed(2)}, budget ≤ ${PAGE_OPEN_RATIO_BUDGET}: ${verdict(pageOpenOk)}`)
+  console.log(`order list, appending a page after ${orderPaging.loadedOrders} orders against appending page 2, ${orderPaging.cpuSlowdown}× CPU slowdown, median of ${orderPaging.laterPageMs.length}: ${orderPaging.medianLaterPageMs.toFixed(0)} ms, page 2 ${orderPaging.medianSecondPageMs.toFixed(0)} ms
+  ratio ${orderPaging.ratio.toFixed(2)}, budget ≤ ${ORDER_PAGE_RATIO_BUDGET}: ${verdict(orderPagingOk)}`)
 
   mkdirSync(OUT, { recursive: true })
   const result = {
@@ -195,7 +201,9 @@ async function main(): Promise<boolean> {
       requestsPerRefresh: refresh.requestsPerRefresh,
       protocols: refresh.protocols,
     },
+    orderPaging: { ...orderPaging, budget: ORDER_PAGE_RATIO_BUDGET },
     pageOpen: {
+      cpuSlowdown: pageOpen.cpuSlowdown,
       target: pageOpen.target,
       reference: pageOpen.reference,
       targetMs: pageOpen.targetMs,
@@ -206,7 +214,7 @@ async function main(): Promise<boolean> {
   }
   writeFileSync(join(OUT, 'results.json'), `${JSON.stringify(result, null, 2)}\n`)
   console.log(`results in ${join(OUT, 'results.json')}`)
-  return refreshOk && startsOk && sizeOk && pageOpenOk
+  return refreshOk && startsOk && sizeOk && pageOpenOk && orderPagingOk
 }
 
 let code = 1

@@ -1,22 +1,30 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import MerchantContentItem from '#/components/MerchantContentItem/MerchantContentItem.vue'
 import MerchantContent from './MerchantContent.vue'
+import { AFTER_FIRST_FRAME_KEY, runAtOnce, type AfterFirstFrame } from './merchantContentKeys'
 import { settleInFormMixin } from './settleInFormMixin'
 
 let created = 0
+/** The forms whose work put off until the first frame has run, in order. */
+let ranAfterFrame: string[] = []
 
-/** A form of the mixin: an input that starts from `storeData` and follows its item's lock. */
+/**
+ * A form of the mixin: an input that starts from `storeData` and follows its item's lock; it puts off its
+ * work until the first frame.
+ */
 const ProbeForm = defineComponent({
   name: 'ProbeForm',
   mixins: [settleInFormMixin],
+  inject: { afterFirstFrame: { from: AFTER_FIRST_FRAME_KEY, default: () => runAtOnce } },
   props: { name: { type: String, required: true }, storeData: { type: String, default: '' } },
   data() {
     return { value: this.storeData }
   },
   created() {
     created += 1
+    ;(this.afterFirstFrame as AfterFirstFrame)(() => ranAfterFrame.push(this.name))
   },
   render() {
     return h('input', {
@@ -72,7 +80,8 @@ function mountScene(initial: Partial<Scene> = {}) {
       .map((item) => item.find('[data-probe]').attributes('data-probe'))
   const probe = (name: string) => wrapper.find<HTMLInputElement>(`[data-probe="${name}"]`)
   const item = (name: string) => probe(name).element.closest('[data-merchant-content-item]')!
-  return { scene, wrapper, visible, probe, item }
+  const renderEveryItem = () => wrapper.findComponent(MerchantContent).vm.renderEveryItem()
+  return { scene, wrapper, visible, probe, item, renderEveryItem }
 }
 
 describe('MerchantContent', () => {
@@ -93,6 +102,68 @@ describe('MerchantContent', () => {
     expect(probe('store').element.value).toBe('湖畔小馆')
   })
 
+  describe('creating the hidden items’ forms', () => {
+    const frameShown = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+    const made = (probe: (name: string) => { exists(): boolean }) =>
+      ['store', 'mainBody', 'legalPerson'].filter((name) => probe(name).exists())
+    // Scenes of earlier tests stay mounted: their forms are made before a test counts its own.
+    beforeEach(async () => {
+      await frameShown()
+      ranAfterFrame = []
+    })
+
+    it('creates the visible item’s form alone, and the others once the first frame is on screen', async () => {
+      const { probe } = mountScene({ current: 1 })
+      expect([made(probe), ranAfterFrame]).toEqual([['mainBody'], []])
+      await frameShown()
+      await nextTick()
+      expect(made(probe)).toEqual(['store', 'mainBody', 'legalPerson'])
+      expect(ranAfterFrame).toEqual(['mainBody', 'store', 'legalPerson'])
+    })
+
+    it('creates them, and runs what waited, at once when asked, and never again', async () => {
+      const { probe, renderEveryItem } = mountScene()
+      created = 0
+      await renderEveryItem()
+      expect(made(probe)).toEqual(['store', 'mainBody', 'legalPerson'])
+      expect(ranAfterFrame).toEqual(['store', 'mainBody', 'legalPerson'])
+      await frameShown()
+      await nextTick()
+      expect([created, ranAfterFrame.length]).toEqual([2, 3])
+    })
+
+    it('keeps the form of an item shown before they are created, with its values', async () => {
+      const { scene, probe, visible } = mountScene()
+      scene.value.current = 1
+      await nextTick()
+      await probe('mainBody').setValue('湖畔餐饮')
+      scene.value.current = 0
+      await nextTick()
+      expect(visible()).toEqual(['store'])
+      expect(made(probe)).toEqual(['store', 'mainBody'])
+      expect(probe('mainBody').element.value).toBe('湖畔餐饮')
+    })
+
+    it.each([
+      { name: 'before its frame', frames: 0 },
+      { name: 'between its frame and the task after it', frames: 1 },
+    ])('leaves nothing pending when it is gone $name', ({ frames }) => {
+      vi.useFakeTimers({
+        toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+      })
+      try {
+        const { wrapper } = mountScene()
+        if (frames) vi.advanceTimersToNextFrame()
+        expect(vi.getTimerCount()).toBe(1)
+        wrapper.unmount()
+        expect(vi.getTimerCount()).toBe(0)
+        expect(ranAfterFrame).toEqual([])
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+  })
+
   it('counts an item placed later by where it stands, not by when it came', async () => {
     const { scene, visible } = mountScene({ items: ['store', 'legalPerson'], current: 1 })
     expect(visible()).toEqual(['legalPerson'])
@@ -103,7 +174,8 @@ describe('MerchantContent', () => {
   })
 
   it('draws nothing while not shown, and creates new forms from the record given when shown again', async () => {
-    const { scene, wrapper, probe } = mountScene({ storeData: '旧店' })
+    const { scene, wrapper, probe, renderEveryItem } = mountScene({ storeData: '旧店' })
+    await renderEveryItem()
     await probe('store').setValue('改过的名字')
     scene.value.show = false
     await nextTick()
@@ -117,7 +189,8 @@ describe('MerchantContent', () => {
   })
 
   it('locks a locked item alone: its cover, its inert content and its form’s inputs', async () => {
-    const { scene, item, probe } = mountScene({ locked: ['mainBody'] })
+    const { scene, item, probe, renderEveryItem } = mountScene({ locked: ['mainBody'] })
+    await renderEveryItem()
     expect(item('mainBody').hasAttribute('inert')).toBe(true)
     expect(item('mainBody').querySelector('[data-merchant-content-item-cover]')).not.toBeNull()
     expect(probe('mainBody').element.disabled).toBe(true)
