@@ -213,6 +213,19 @@ export interface BranchChangeRecord {
   newObj: Partial<BranchInfo>
 }
 
+/** A change of a store's own information or its aptitude, sent from the app for the platform to audit. */
+export interface StoreChangeAuditRecord {
+  id: string
+  storeId: string
+  createTime: string
+  /** 0 under audit, 1 passed, 2 refused. */
+  auditStatus: 0 | 1 | 2
+  /** Which part of the settle-in record changed. */
+  part: 'store' | 'aptitude'
+  /** The changed values as sent. */
+  changes: Record<string, unknown>
+}
+
 export interface SeedData {
   users: UserRecord[]
   /** WeChat, Alipay and Apple accounts the sign-on service knows, bound to a phone or not yet. */
@@ -234,6 +247,7 @@ export interface SeedData {
   devices: DeviceRecord[]
   voiceConfigs: VoiceConfigRecord[]
   branchChanges: BranchChangeRecord[]
+  storeChangeAudits: StoreChangeAuditRecord[]
   orders: OrderRecord[]
   afterSales: AfterSalesRecord[]
   /** Aptitudes, settle-in drafts, uploaded pictures, payment codes, member levels and benefit claims. */
@@ -770,6 +784,25 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): S
         options.storeCatalogue === true,
       ),
       ...catalogueChanges,
+    ],
+    storeChangeAudits: [
+      {
+        id: '9211',
+        storeId: DEMO_MAIN_STORE_ID,
+        createTime: '2024-05-06 10:20:00',
+        auditStatus: 1,
+        part: 'store',
+        changes: { storeName: 'Tendaro 旗舰店' },
+      },
+      // Later than the branch's refused change, so the branch's latest stays refused.
+      {
+        id: '9212',
+        storeId: DEMO_BRANCH_STORE_ID,
+        createTime: '2024-08-26 16:05:00',
+        auditStatus: 2,
+        part: 'aptitude',
+        changes: { busName: 'Tendaro 台江分店商贸有限公司' },
+      },
     ],
     orders,
     afterSales,

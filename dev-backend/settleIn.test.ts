@@ -11,6 +11,7 @@ import {
 } from './merchant/settleIn'
 import {
   DEMO_CLERK_ID,
+  DEMO_BRANCH_STORE_ID,
   DEMO_MAIN_STORE_ID,
   DEMO_PHONE,
   DEMO_SMS_CODE,
@@ -347,4 +348,43 @@ describe('the settle-in forms trees', () => {
     const guangdong = regions.find((entry) => entry.value === '440000')
     expect(guangdong?.children).toEqual([{ label: '东莞市', value: '441900' }])
   })
+})
+
+describe('change audits of a store’s settle-in record', () => {
+  const latestAudit = async (app: MerchantClient, storeId: string) =>
+    (await app.get('/storeAuditLog/qryCurrentStoreAuditingByStoreId', { storeId })).data
+
+  it.each([
+    ['the main store’s latest passed', DEMO_MAIN_STORE_ID, { auditStatus: 1 }],
+    ['the branch’s latest refused', DEMO_BRANCH_STORE_ID, { auditStatus: 2 }],
+  ])('seeds %s', async (_, storeId, audit) => {
+    expect(await latestAudit(await client(), storeId)).toEqual(audit)
+  })
+
+  it.each([
+    ['/store/updateAuditStore', { id: DEMO_MAIN_STORE_ID, storeName: 'Tendaro 新旗舰店', subType: 0 }],
+    [
+      '/store/aptitudeInfo/aptitudeSaveOrUpdate',
+      { id: '9301', updateStoreId: DEMO_MAIN_STORE_ID, busName: '新名' },
+    ],
+  ])(
+    'records a change of a passed store sent to %s under audit, keeping what it changes',
+    async (path, body) => {
+      const app = await client()
+      const before = (await app.get('/store/qryStoreDetail', { storeId: DEMO_MAIN_STORE_ID })).data
+      const aptitudeBefore = (
+        await app.get('/store/aptitudeInfo/qryAptitudeAuditByUnifiedCode', { unifiedCode: DEMO_UNIFIED_CODE })
+      ).data
+      expect((await app.post(path, body)).code).toBe(200)
+      expect(await latestAudit(app, DEMO_MAIN_STORE_ID)).toEqual({ auditStatus: 0 })
+      expect((await app.get('/store/qryStoreDetail', { storeId: DEMO_MAIN_STORE_ID })).data).toEqual(before)
+      expect(
+        (
+          await app.get('/store/aptitudeInfo/qryAptitudeAuditByUnifiedCode', {
+            unifiedCode: DEMO_UNIFIED_CODE,
+          })
+        ).data,
+      ).toEqual(aptitudeBefore)
+    },
+  )
 })

@@ -3,7 +3,7 @@
 import { formatDateTime } from '../dates'
 import { isRecord, ok } from '../http'
 import type { Route, SessionContext } from '../routes'
-import type { StoreRecord } from '../seed'
+import type { StoreChangeAuditRecord, StoreRecord } from '../seed'
 import type { AptitudeRecord } from '../seedOnboarding'
 import { isMobile } from '../smsCodes'
 import {
@@ -191,6 +191,24 @@ function assignMembers<T extends object>(
 }
 
 /** The user's own settle-in store that is not open yet, or a refusal. */
+/** Records a change of the store's settle-in record as under audit. */
+function recordChangeAudit(
+  context: SessionContext,
+  store: StoreRecord,
+  part: StoreChangeAuditRecord['part'],
+  changes: Record<string, unknown>,
+): void {
+  const { data } = context.state
+  data.storeChangeAudits.push({
+    id: newId(data),
+    storeId: store.id,
+    createTime: formatDateTime(new Date()),
+    auditStatus: 0,
+    part,
+    changes,
+  })
+}
+
 function ownApplication(context: SessionContext, storeId: unknown): StoreRecord {
   const store = findStore(context.state.data, requiredText(storeId)) ?? refuseWith(STORE_MISSING_MSG)
   return store.applicantUserId === context.userId ? store : refuseWith(STORE_FORBIDDEN_MSG)
@@ -344,9 +362,13 @@ export const settleInRoutes: Route[] = [
     return ok(store.id)
   }),
 
+  // A passed store keeps its information until the platform passes the change; an application changes at once.
   merchantRoute('POST', '/store/updateAuditStore', (context) => {
     const body = bodyOf(context)
     const store = ownApplication(context, body.id)
+    const { id: _id, subType: _subType, ...changes } = body
+    recordChangeAudit(context, store, 'store', changes)
+    if (store.auditStatus === 1) return ok()
     assignMembers(store, body, STORE_MEMBERS)
     if (textOf(body.precedentTypeId) !== undefined) store.precedentTypeId = textOf(body.precedentTypeId)
     Object.assign(store, { status: 1, auditStatus: 0, auditDescription: '' })
@@ -358,7 +380,9 @@ export const settleInRoutes: Route[] = [
     const store = ownApplication(context, body.updateStoreId)
     const aptitude = aptitudeOfStore(context, store)
     if (!aptitude || aptitude.id !== textOf(body.id)) refuseWith(APTITUDE_MISSING_MSG)
-    const { unifiedCode: _, ...changes } = body
+    const { unifiedCode: _, id: _id, updateStoreId: _store, mobileCode: _code, ...changes } = body
+    recordChangeAudit(context, store, 'aptitude', changes)
+    if (aptitude.checkStatus === 2) return ok()
     assignMembers(aptitude, changes, APTITUDE_MEMBERS)
     Object.assign(aptitude, { checkStatus: 1, comment: '' })
     store.aptitudeStatus = 1

@@ -159,10 +159,11 @@ export const storeRoutes: Route[] = [
     return ok([{ storeId: store.id, modifyType: 1, auditStatus, description, createTime }])
   }),
 
-  // The state of the store's latest change audit; no data while the store never had one.
+  // The state of the store's latest change audit, a branch's or its settle-in record's; no data while it never had one.
   merchantRoute('GET', '/storeAuditLog/qryCurrentStoreAuditingByStoreId', (context) => {
     const store = storeById(context, param(context, 'storeId'))
-    const changes = context.state.data.branchChanges.filter((change) => change.storeId === store.id)
+    const { branchChanges, storeChangeAudits } = context.state.data
+    const changes = [...branchChanges, ...storeChangeAudits].filter((change) => change.storeId === store.id)
     const latest = changes.reduce<(typeof changes)[number] | undefined>(
       (found, change) => (found === undefined || change.createTime >= found.createTime ? change : found),
       undefined,

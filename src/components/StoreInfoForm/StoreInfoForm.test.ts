@@ -122,6 +122,19 @@ describe('StoreInfoForm, creation', () => {
     expect(form(wrapper).getParams()).toMatchObject({ precedentTypeId: '', address: '花果园 1栋 2单元' })
   })
 
+  // A held store whose name has a blank showed its messages as soon as it was applied, before any change.
+  it('shows no message for a record it is given, until it is submitted', async () => {
+    const wrapper = mountForm({
+      storeData: { ...STORE, storeName: 'Tendaro 旗舰店', storeHead: 'https://img.example.com/door' },
+    })
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(errors(wrapper)).toEqual([])
+    const { fail } = await submit(wrapper)
+    expect(fail).toHaveBeenCalledOnce()
+    expect(errors(wrapper)).toContain('请输入正确的门店名称')
+  })
+
   it('shows no message for the empty record of a new application', async () => {
     const wrapper = mountForm({ storeData: { storeName: '', storeHead: '', address: ' ' } })
     await flushPromises()

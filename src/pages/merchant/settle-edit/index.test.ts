@@ -26,13 +26,22 @@ import SettleEditPage from './index.vue'
 import { COPIED_TEXT, LOOKUP_LOADING_TEXT, REUSE_QUESTION_TEXT, REUSED_TEXT } from './creditCodeCheck'
 import { emptySettleRecord, layOverEmptyRecord, LEAVE_QUESTION_TEXT, REUSED_DRAFT_TEXT } from './settleRecord'
 import { NEW_SUBMITTED_TEXT, REUSED_SUBMITTED_TEXT } from './settleSubmission'
+import { qryCurrentStoreAuditingByStoreId } from '#/api/store'
+import { getAptitudeInfo, qryStoreDetail, updateAuditStore, updateStoreAptitude } from '#/api/settleIn'
+import { EAuditState } from '#/utils/enums'
+import { CHANGE_SUBMITTED_TEXT, EDIT_TITLE, MANAGE_TITLE, RELOAD_DELAY } from './settleManagement'
 
 vi.mock('#/api/settleIn', () => ({
   temporaryStoreInfo: vi.fn(),
   qryAptitudeAuditByUnifiedCode: vi.fn(),
   checkExistStoreByUnifiedCode: vi.fn(),
   saveOrUpdateStoreDetail: vi.fn(),
+  qryStoreDetail: vi.fn(),
+  getAptitudeInfo: vi.fn(),
+  updateAuditStore: vi.fn(),
+  updateStoreAptitude: vi.fn(),
 }))
+vi.mock('#/api/store', () => ({ qryCurrentStoreAuditingByStoreId: vi.fn() }))
 vi.mock('#/feedback/modal', () => ({ showModal: vi.fn() }))
 vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 // The aptitude steps stand in for their forms: one input per field, each passing at once.
@@ -175,7 +184,15 @@ interface Session {
   phone?: string
 }
 
-async function openWizard(query: RouteParams = { editType: 0, steps: 0 }, session: Session = {}) {
+/**
+ * Opens the wizard over the opener; the forms of the steps not shown, which the wizard makes once its first frame
+ * is on screen, are made at once unless `formsMade` is false.
+ */
+async function openWizard(
+  query: RouteParams = { editType: 0, steps: 0 },
+  session: Session = {},
+  { formsMade = true } = {},
+) {
   platform.secureStorage.set(storageKeys.TOKEN, 'tok-settle')
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -190,6 +207,7 @@ async function openWizard(query: RouteParams = { editType: 0, steps: 0 }, sessio
   await settle()
   router.push(ROUTE, query)
   await settle()
+  if (formsMade) await wizard().formsReady()
 }
 
 const topPage = () => getCurrentPages().at(-1)
@@ -581,6 +599,69 @@ describe('the back guard', () => {
   })
 })
 
+describe('reading the forms before the other steps’ forms are made', () => {
+  const madeForms = () =>
+    [...page().querySelectorAll('[data-stand-in-form]')].map((form) =>
+      form.getAttribute('data-stand-in-form'),
+    )
+  const heldAptitude = { busName: held.aptitudeInfo.busName, contactMobile: held.aptitudeInfo.contactMobile }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+  })
+
+  it('makes the shown step’s form alone at first', async () => {
+    await openWizard({ editType: 0, steps: 2 }, {}, { formsMade: false })
+    expect([madeForms(), find('[data-store-name]')]).toEqual([['LegalPersonForm'], null])
+  })
+
+  it('keeps the page on the back key, and leaves an untouched held draft without asking', async () => {
+    await openWizard(
+      { storeName: '湖畔小馆' },
+      { realTenantId: '31', currentMerchant: held },
+      { formsMade: false },
+    )
+    pressBack()
+    await settle()
+    expect(questions()).toEqual([])
+    expect(topPage()?.route).toBe(OPENER)
+  })
+
+  it('keeps a draft with the held fields of every step', async () => {
+    await openWizard(
+      { storeName: '湖畔小馆' },
+      { realTenantId: '31', currentMerchant: held },
+      { formsMade: false },
+    )
+    await tap('[data-settle-save]')
+    expect(vi.mocked(temporaryStoreInfo).mock.calls[0][0].aptitudeInfo).toMatchObject(heldAptitude)
+  })
+
+  it('submits the held fields of every step', async () => {
+    await openWizard(
+      { editType: 0, steps: 3, storeName: '湖畔小馆' },
+      { realTenantId: '31', currentMerchant: held },
+      { formsMade: false },
+    )
+    await tap('[data-settle-next]')
+    expect(vi.mocked(saveOrUpdateStoreDetail).mock.calls[0][0]).toMatchObject({
+      store: { storeName: held.store.storeName },
+      aptitudeInfo: heldAptitude,
+    })
+  })
+
+  it('fills the later steps on a reuse', async () => {
+    vi.mocked(qryAptitudeAuditByUnifiedCode).mockResolvedValue(found())
+    await openWizard({ editType: 0, steps: 1 }, {}, { formsMade: false })
+    await type('[data-stand-in="unifiedCode"]', CODE)
+    await type('[data-stand-in="type"]', '2')
+    await tap('[data-settle-next]')
+    await answer('confirm')
+    const value = (field: string) => (find(`[data-stand-in="${field}"]`) as HTMLInputElement).value
+    expect([value('legalPersonName'), value('contactMobile')]).toEqual(['张明远', PHONE])
+  })
+})
+
 describe('the credit-code check of step 1', () => {
   const overlay = () => shell!.root.querySelector<HTMLElement>('[data-tenant-admin-dialog]')
   const lockedItems = () =>
@@ -818,5 +899,111 @@ describe('submitting on step 3', () => {
     vi.advanceTimersByTime(500)
     await settle()
     expect(topPage()?.route).toBe(routes.settleSteps)
+  })
+})
+
+describe('merchant information management', () => {
+  const managedStore = {
+    id: '5001',
+    aptitudeId: '9301',
+    unifiedCode: CODE,
+    storeName: 'Tendaro 旗舰店',
+    storeHead: 'https://img.example.com/head.jpg',
+    address: '东街口 88号',
+    auditStatus: EAuditState.FINISH_AUDIT,
+  }
+
+  async function openManagement(auditStatus?: EAuditState) {
+    vi.mocked(qryStoreDetail)
+      .mockReset()
+      .mockResolvedValue({ store: { ...managedStore } })
+    vi.mocked(qryCurrentStoreAuditingByStoreId)
+      .mockReset()
+      .mockResolvedValue({ flag: true, ...(auditStatus === undefined ? {} : { auditStatus }) })
+    vi.mocked(getAptitudeInfo)
+      .mockReset()
+      .mockResolvedValue({ ...found(), checkStatus: 2 })
+    vi.mocked(updateAuditStore).mockReset().mockResolvedValue(true)
+    vi.mocked(updateStoreAptitude).mockReset().mockResolvedValue(true)
+    await openWizard({ editType: 1, steps: 0 }, { currentMerchant: held.store })
+  }
+
+  it('shows the store read-only without the step header, then edits after "变更"', async () => {
+    await openManagement()
+    expect(stored()).toBeNull()
+    expect(wizard().navBarTitle).toBe(MANAGE_TITLE)
+    expect(find('[data-settle-steps]')).toBeNull()
+    expect(find('[data-settle-status-banner]')).toBeNull()
+    expect(find('[data-merchant-content-cover]')).not.toBeNull()
+    expect((find('[data-store-name]') as HTMLInputElement).value).toBe('Tendaro 旗舰店')
+    expect(buttons()).toEqual(['变更'])
+    await tap('[data-settle-change]')
+    expect(wizard().navBarTitle).toBe(EDIT_TITLE)
+    expect(find('[data-merchant-content-cover]')).toBeNull()
+    expect(buttons()).toEqual(['提交审核'])
+  })
+
+  it.each([
+    { status: EAuditState.AUDITING, text: '审核中', bar: [] },
+    { status: EAuditState.UN_AUDIT, text: '审核不通过，为您显示变更前内容！', bar: ['变更'] },
+    { status: EAuditState.FINISH_AUDIT, text: '审核通过，已更新为变更后内容！', bar: ['变更'] },
+  ])('the latest change audit shows "$text"', async ({ status, text, bar }) => {
+    await openManagement(status)
+    expect(find('[data-settle-status-banner]')?.textContent?.trim()).toBe(text)
+    expect(buttons()).toEqual(bar)
+  })
+
+  it('sends a new name once however often "提交审核" is tapped, then loads again read-only', async () => {
+    await openManagement()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap('[data-settle-change]')
+    await type('[data-store-name]', 'Tendaro 新店')
+    let take = (): void => {}
+    vi.mocked(updateAuditStore).mockImplementation(
+      () => new Promise((resolve) => (take = () => resolve(true))),
+    )
+    await tap('[data-settle-submit-change]')
+    await tap('[data-settle-submit-change]')
+    expect(updateAuditStore).toHaveBeenCalledTimes(1)
+    expect(updateAuditStore).toHaveBeenCalledWith(
+      expect.objectContaining({ id: '5001', storeName: 'Tendaro 新店' }),
+    )
+    take()
+    await settle()
+    expect(toast).toHaveBeenCalledWith(CHANGE_SUBMITTED_TEXT)
+    expect(buttons()).toEqual(['变更'])
+    vi.mocked(qryCurrentStoreAuditingByStoreId).mockResolvedValue({
+      flag: true,
+      auditStatus: EAuditState.AUDITING,
+    })
+    vi.advanceTimersByTime(RELOAD_DELAY)
+    vi.useRealTimers()
+    await settle()
+    // The stand-in aptitude forms report the business term the record lacks, so the aptitude went too: the store
+    // is cleared, but only after the reload read its id.
+    expect(updateStoreAptitude).toHaveBeenCalledTimes(1)
+    expect(qryStoreDetail).toHaveBeenCalledTimes(2)
+    expect(qryStoreDetail).toHaveBeenLastCalledWith('5001')
+    expect(find('[data-settle-status-banner]')?.textContent?.trim()).toBe('审核中')
+    expect(buttons()).toEqual([])
+    expect(useAppState().storeBaseInfo.id).toBeUndefined()
+  })
+
+  it('goes back at once with changed forms', async () => {
+    await openManagement()
+    await tap('[data-settle-change]')
+    await type('[data-store-name]', 'Tendaro 新店')
+    pressBack()
+    await settle()
+    expect(questions()).toEqual([])
+    expect(topPage()!.route).toBe(OPENER)
+  })
+
+  it('shows no forms when the aptitude is refused', async () => {
+    await openManagement()
+    vi.mocked(getAptitudeInfo).mockRejectedValue(refused('getAptitudeInfo'))
+    await wizard().loadManagement('5001')
+    await settle()
+    expect(find('[data-merchant-content]')).toBeNull()
   })
 })
