@@ -1,5 +1,6 @@
 // What the settle-in wizard and merchant information management ask of each of their four forms, through the
 // form's reference. A field the record lacks stays absent in what the form hands back.
+import type { FormInstance } from 'vant'
 import type { AptitudeInfo, MerchantStore } from '#/utils/merchant'
 
 /** The contract of one settle-in form over its output record `Params`, filled from a record `Source`. */
@@ -32,3 +33,15 @@ export type SettleInFormName = 'storeInfoForm' | 'mainBodyInfoForm' | 'legalPers
 export type GetStepInfoByRefName = (name: SettleInFormName) => StoreFormParams | AptitudeInfo | undefined
 
 export const GET_STEP_INFO_KEY = 'getStepInfoByRefName'
+
+/** Runs the checks of the fields a form shows and answers `ok` or `fail` once; a form not drawn fails. */
+export function checkShownFields(form: FormInstance | undefined, ok: () => void, fail: () => void): void {
+  if (!form) {
+    fail()
+    return
+  }
+  form.validate().then(
+    () => ok(),
+    () => fail(),
+  )
+}
