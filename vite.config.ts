@@ -7,7 +7,7 @@ import { earlySignInFiles } from './vite/earlySignInFiles.ts'
 import { firstPageChunks } from './vite/firstPageChunks.ts'
 import { kitComponents } from './vite/kitComponents.ts'
 import { requestProtectionCheck } from './vite/requestProtectionCheck.ts'
-import { templateDependencies } from './vite/templateDependencies.ts'
+import { prebundleTemplateDependencies } from './vite/templateDependencies.ts'
 
 // A signed-out start draws the sign-in page first, so its chunks are compiled as the entry is.
 const SIGN_IN_PAGE = 'src/pages/account/login/index.vue'
@@ -21,6 +21,7 @@ export default defineConfig({
     eagerEntryCompile({ modules: [SIGN_IN_PAGE], chunks: [SIGN_IN_KIT] }),
     earlySignInFiles(SIGN_IN_PAGE),
     Components({ resolvers: [kitComponents()], dts: 'components.d.ts', dirs: [] }),
+    prebundleTemplateDependencies(`${import.meta.dirname}/src`, kitComponents()),
   ],
   build: {
     target: 'es2022',
@@ -35,7 +36,6 @@ export default defineConfig({
   optimizeDeps: {
     // The app's page alone: left to itself, the scan reads every page in the checkout, builds and benchmarks too.
     entries: ['index.html'],
-    include: await templateDependencies(`${import.meta.dirname}/src`, kitComponents()),
   },
   server: {
     host: '127.0.0.1',

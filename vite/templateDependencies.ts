@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { pascalCase, type ComponentResolver, type SideEffectsInfo } from 'unplugin-vue-components'
-import { isCSSRequest } from 'vite'
+import { isCSSRequest, type Plugin } from 'vite'
 import { compileTemplate, parse } from 'vue/compiler-sfc'
 
 // What the component plug-in reads of a compiled template: the names it resolves at run time.
@@ -50,4 +50,19 @@ export async function templateDependencies(dir: string, resolver: ComponentResol
     for (const name of componentsOf(readFileSync(path, 'utf8'), path)) names.add(name)
   }
   return (await resolvedImports([...names].sort(), resolver)).filter((id) => !isCSSRequest(id))
+}
+
+/**
+ * Hands the dev server those scripts to pre-bundle at its start; builds and test runs, which pre-bundle
+ * nothing, are spared reading the templates.
+ */
+export function prebundleTemplateDependencies(dir: string, resolver: ComponentResolver): Plugin {
+  return {
+    name: 'prebundle-template-dependencies',
+    apply: 'serve',
+    async config() {
+      if (process.env.VITEST) return
+      return { optimizeDeps: { include: await templateDependencies(dir, resolver) } }
+    },
+  }
 }
