@@ -68,9 +68,11 @@ export class BackendControl {
     await this.call('POST', '/updates/bundle', offer)
   }
 
-  /** A fresh session token of the demo account. */
-  async session(): Promise<string> {
-    const reply = (await this.call('POST', '/session')) as { data: { token: string } }
+  /** A fresh session token of `userId`, the demo account when absent. */
+  async session(userId?: string): Promise<string> {
+    const reply = (await this.call('POST', '/session', userId === undefined ? undefined : { userId })) as {
+      data: { token: string }
+    }
     return reply.data.token
   }
 }

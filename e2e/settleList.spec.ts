@@ -32,14 +32,9 @@ async function shoot(page: Page, name: string) {
 
 /** Starts the app signed in as `userId`, with a session the control API opens. */
 async function signInAs(app: AppDriver, backend: BackendControl, userId: string) {
-  const response = await fetch(`${backend.urls.controlUrl}/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  const reply = (await response.json()) as { data: { token: string } }
+  const token = await backend.session(userId)
   await app.launch()
-  await app.signIn(reply.data.token)
+  await app.signIn(token)
 }
 
 test('the invitee’s drafts are listed from the store list and the mine tab, and a draft and a new store open the progress page', async ({
