@@ -29,6 +29,16 @@ describe('AppHeader', () => {
     ).toBe(false)
   })
 
+  it('draws the bar in the theme unless the page gives its colours', () => {
+    const themed = mount(AppHeader, { props: { title: '首页' } }).find('[data-nav-bar]')
+    expect(themed.attributes('style')).toContain('background: transparent')
+    const dark = mount(AppHeader, {
+      props: { title: '等级详情', frontColor: '#FFFFFF', backgroundColor: '#1E1F21' },
+    }).find('[data-nav-bar]')
+    expect(dark.attributes('style')).toMatch(/background: (#1E1F21|rgb\(30, 31, 33\))/)
+    expect(dark.attributes('style')).toMatch(/color: (#FFFFFF|rgb\(255, 255, 255\))/)
+  })
+
   it('goes back as the navigation bar does when its arrow is tapped', async () => {
     const wrapper = mount(AppHeader, { props: { title: '我的', back: true } })
     await wrapper.find('[data-nav-back]').trigger('click')
