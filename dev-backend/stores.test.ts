@@ -288,6 +288,31 @@ describe('the payment broadcast setting', () => {
       offAccRemind: 1,
     })
   })
+
+  it.each([
+    { name: 'a clerk of the store', userId: DEMO_CLERK_ID },
+    { name: 'the manager of a branch, a clerk of the main store', userId: DEMO_BRANCH_MANAGER_ID },
+  ])('refuses a change by $name and keeps the setting', async ({ userId }) => {
+    const app = await client({ userId })
+    const change = { id: '9101', offAccRemind: 0, storeId: DEMO_MAIN_STORE_ID }
+    expect(await app.post('/storeVoiceCfg/saveOrUpdate', change)).toEqual(refusal('无权限进行该操作'))
+    expect((await app.get('/storeVoiceCfg/qryStoreVoiceCfgByStoreId')).data).toMatchObject({
+      offAccRemind: 1,
+    })
+  })
+
+  it('takes a change of the branch’s setting from the branch’s manager', async () => {
+    const app = await client({
+      userId: DEMO_BRANCH_MANAGER_ID,
+      tenantid: DEMO_BRANCH_TENANT_ID,
+      storeId: DEMO_BRANCH_STORE_ID,
+    })
+    const change = { id: '9102', offAccRemind: 1, storeId: DEMO_BRANCH_STORE_ID }
+    expect(await app.post('/storeVoiceCfg/saveOrUpdate', change)).toMatchObject({ code: 200 })
+    expect((await app.get('/storeVoiceCfg/qryStoreVoiceCfgByStoreId')).data).toMatchObject({
+      offAccRemind: 1,
+    })
+  })
 })
 
 describe('the store’s roles', () => {

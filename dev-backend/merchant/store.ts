@@ -278,6 +278,7 @@ export const storeRoutes: Route[] = [
   merchantRoute('POST', '/storeVoiceCfg/saveOrUpdate', (context) => {
     const body = bodyOf(context)
     const store = storeFor(context, body.storeId)
+    requireManager(context, store)
     const offAccRemind = wholeNumber(body.offAccRemind, -1, 0)
     if (offAccRemind !== 0 && offAccRemind !== 1) refuseWith(BAD_PARAMS_MSG)
     const { voiceConfigs } = context.state.data

@@ -50,9 +50,24 @@ function entryOf(id: GridId): FunctionEntry {
   return { id, name: ENTRIES[id].name, needTenantId: id !== GridId.MORE }
 }
 
+/** True for the store manager. */
+export function isManager({ roleValue }: Pick<GridViewer, 'roleValue'>): boolean {
+  return roleValue === MANAGER_ROLE
+}
+
+/** True for a main store; a store without a kind counts as one. */
+export function isMainStore({ subType }: Pick<GridViewer, 'subType'>): boolean {
+  return Number(subType ?? 0) === 0
+}
+
 /** True for the store manager of a main store, who sees every entry. */
-function seesEverything({ roleValue, subType }: GridViewer): boolean {
-  return roleValue === MANAGER_ROLE && Number(subType ?? 0) === 0
+export function seesEverything(viewer: GridViewer): boolean {
+  return isManager(viewer) && isMainStore(viewer)
+}
+
+/** True for a menu whose status grants it. */
+export function isGranted(menu: PermissionMenu): boolean {
+  return Number(menu.status) === GRANTED
 }
 
 /**
@@ -62,7 +77,7 @@ function seesEverything({ roleValue, subType }: GridViewer): boolean {
 export function buildFunctionList(viewer: GridViewer): FunctionEntry[] {
   if (seesEverything(viewer)) return Object.values(GridId).map(entryOf)
   const devices = viewer.permissionMenus
-    .filter((menu) => menu.code === EAPPMenuType.device && Number(menu.status) === GRANTED)
+    .filter((menu) => menu.code === EAPPMenuType.device && isGranted(menu))
     .map(() => entryOf(GridId.DEVICES))
   return [entryOf(GridId.QRCODE), entryOf(GridId.SETTLEMENT), ...devices, entryOf(GridId.MORE)]
 }
