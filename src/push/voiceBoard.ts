@@ -2,9 +2,9 @@
 // switch. The backend operations load with the HTTP client, once the first page is on screen.
 import { platform } from '#/platform/platform'
 import { useAppState } from '#/state/appState'
-import type { PushParams } from '#/state/types'
 import { importAfterFirstPage } from '#/utils/firstPageDrawn'
 import { nativeBridge } from '#/device/nativeBridge'
+import { notifyParamsOf } from './notifyParams'
 
 async function setUpBroadcast(): Promise<void> {
   if (platform.runtime.osName() !== 'android') return
@@ -19,16 +19,7 @@ async function setUpBroadcast(): Promise<void> {
   }
   const { qryOrderCurDateStatistical } = await importAfterFirstPage(() => import('#/api/order'))
   const figures = await qryOrderCurDateStatistical()
-  const latest = figures.orderList?.[0]
-  const params: PushParams = {
-    orderTime: latest?.orderTime ?? '',
-    orderIncomeAmount: latest?.orderIncomeAmount ?? 0,
-    orderNo: latest?.orderNo ?? '',
-    storeId: latest?.sellerId ?? '',
-    storeName: latest?.sellerName ?? '',
-    todayOrderNumDone: figures.todayOrderNumDone,
-    todayOrderIncomeAmount: figures.todayOrderIncomeAmount,
-  }
+  const params = notifyParamsOf(figures)
   state.setPushParams(params)
   nativeBridge.startNotifyServer(params)
 }

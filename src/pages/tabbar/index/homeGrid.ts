@@ -32,6 +32,9 @@ export interface GridViewer {
   permissionMenus: readonly PermissionMenu[]
 }
 
+/** The blocking toast of an entry that needs a settled store. */
+export const NOT_SETTLED_TEXT = '请先入驻商户'
+
 const MANAGER_ROLE = 'super_admin'
 const GRANTED = 1
 

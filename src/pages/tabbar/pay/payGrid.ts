@@ -10,7 +10,7 @@ import {
   type GridViewer,
 } from '#/pages/tabbar/index/homeGrid'
 
-export const NOT_SETTLED_TEXT = '请先入驻商户'
+export { NOT_SETTLED_TEXT } from '#/pages/tabbar/index/homeGrid'
 
 export type PayEntryId =
   | 'finance'

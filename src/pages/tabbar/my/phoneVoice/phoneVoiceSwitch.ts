@@ -1,22 +1,7 @@
-// The phone broadcast switch: its position from the stored setting and the figures it hands the service.
-import type { CurDateStatistical } from '#/api/order'
-import type { DeviceVoice, PushParams } from '#/state/types'
+// The phone broadcast switch: its position from the stored setting.
+import type { DeviceVoice } from '#/state/types'
 
 /** Only a stored false is off; a setting never made is on. */
 export function isPhoneVoiceOn(deviceVoice: DeviceVoice): boolean {
   return deviceVoice !== false
-}
-
-/** Today's latest payment and totals for the order-notification service; empty values when none came in today. */
-export function notifyParamsOf(figures: Partial<CurDateStatistical>): PushParams {
-  const latest = figures.orderList?.[0]
-  return {
-    orderTime: latest?.orderTime ?? '',
-    orderIncomeAmount: latest?.orderIncomeAmount ?? 0,
-    orderNo: latest?.orderNo ?? '',
-    storeId: latest?.sellerId ?? '',
-    storeName: latest?.sellerName ?? '',
-    todayOrderNumDone: figures.todayOrderNumDone,
-    todayOrderIncomeAmount: figures.todayOrderIncomeAmount,
-  }
 }
