@@ -3,7 +3,8 @@
 type LayerBackHandler = (() => void) | null
 
 const layers: { onBack: LayerBackHandler }[] = []
-let pageBack: (from: 'backbutton' | 'navigateBack') => void = () => {}
+/** `fromBar` is true when the navigation bar's back arrow, not the back key, asked. */
+let pageBack: (from: 'backbutton' | 'navigateBack', fromBar?: boolean) => void = () => {}
 
 /**
  * Registers an open dialog. While any is open the back key never reaches the page; it calls the
@@ -34,9 +35,9 @@ export function pressBack(): void {
   pageBack('backbutton')
 }
 
-/** The navigation bar's back arrow: the page's back handler, then one page back. */
+/** The navigation bar's back arrow: the page's back handler, told it came from the bar, then one page back. */
 export function pressBackFromBar(): void {
-  pageBack('backbutton')
+  pageBack('backbutton', true)
 }
 
 export function resetBackLayers(): void {

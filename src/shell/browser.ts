@@ -21,7 +21,9 @@ export function followBrowser(baseUrl: string): void {
   document.addEventListener('visibilitychange', () =>
     document.visibilityState === 'hidden' ? appHide() : appShow(),
   )
-  window.addEventListener('resize', () =>
-    resizeTopPage({ windowWidth: window.innerWidth, windowHeight: window.innerHeight }),
-  )
+  window.addEventListener('resize', () => {
+    const size = { windowWidth: window.innerWidth, windowHeight: window.innerHeight }
+    // A phone's window is wider than tall exactly while the phone is held sideways.
+    resizeTopPage(size, size.windowWidth > size.windowHeight ? 'landscape' : 'portrait')
+  })
 }

@@ -1,4 +1,4 @@
-import type { PageQuery } from './types'
+import type { DeviceOrientation, PageQuery } from './types'
 
 // Page and app lifecycle options, typed for `defineComponent`.
 declare module 'vue' {
@@ -11,10 +11,14 @@ declare module 'vue' {
     onUnload?(): void
     onPullDownRefresh?(): void | Promise<void>
     onReachBottom?(): void | Promise<void>
-    onBackPress?(event: { from: 'backbutton' | 'navigateBack' }): boolean | void
+    /** `fromBar` is set when the navigation bar's back arrow, not the back key, was pressed. */
+    onBackPress?(event: { from: 'backbutton' | 'navigateBack'; fromBar?: boolean }): boolean | void
     onNavigationBarButtonTap?(event: { index: number; text: string }): void
     onPageScroll?(event: { scrollTop: number }): void
-    onResize?(event: { size: { windowWidth: number; windowHeight: number } }): void
+    onResize?(event: {
+      deviceOrientation: DeviceOrientation
+      size: { windowWidth: number; windowHeight: number }
+    }): void
   }
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountShell, settle, testRegistry, type MountedShell } from '#/test/shellHarness'
 import { setNavigationBarColor, setNavigationBarTitle } from './pageBars'
-import { navigateTo } from './pageStack'
+import { navigateTo, resizeTopPage } from './pageStack'
 import { startPullDownRefresh, stopPullDownRefresh } from './pullDown'
 
 let shell: MountedShell | null = null
@@ -68,6 +68,19 @@ describe('scrolling', () => {
     expect(onPageScroll).toHaveBeenLastCalledWith({ scrollTop: 1200 })
     expect(onReachBottom).toHaveBeenCalledTimes(2)
   })
+})
+
+describe('resizing', () => {
+  it.each(['portrait', 'landscape'] as const)(
+    'tells the page on top its window size and the device orientation %s',
+    async (deviceOrientation) => {
+      const onResize = vi.fn()
+      await openPage({}, { onResize })
+      const size = { windowWidth: 844, windowHeight: 390 }
+      resizeTopPage(size, deviceOrientation)
+      expect(onResize).toHaveBeenCalledWith({ deviceOrientation, size })
+    },
+  )
 })
 
 describe('navigation bar at run time', () => {

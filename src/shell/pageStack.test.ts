@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountShell, recordingPage, settle, testRegistry, type MountedShell } from '#/test/shellHarness'
 import type { FirstPage } from './types'
 import { appHide, appShow } from './appLifecycle'
-import { openBackLayer, pressBack } from './backKey'
+import { openBackLayer, pressBack, pressBackFromBar } from './backKey'
 import {
   addInterceptor,
   getCurrentPages,
@@ -301,6 +301,16 @@ describe('back key', () => {
     pressBack()
     await settle()
     expect(routes()).toEqual(['tabs/home'])
+  })
+
+  it("tells the page's back handler the bar's arrow from the back key", async () => {
+    const onBackPress = vi.fn(() => true)
+    await start({ 'pages/a': { onBackPress } })
+    await navigateTo({ url: 'pages/a' })
+    await settle()
+    pressBackFromBar()
+    pressBack()
+    expect(onBackPress.mock.calls).toEqual([[{ from: 'backbutton', fromBar: true }], [{ from: 'backbutton' }]])
   })
 
   it('does nothing on the bottom page', async () => {

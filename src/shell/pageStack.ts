@@ -2,7 +2,7 @@ import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from
 import { setPageBackHandler } from './backKey'
 import { callHook } from './lifecycle'
 import { parseUrl } from './query'
-import type { AppRegistry, FirstPage, PageQuery, PageRoute, PageStyle } from './types'
+import type { AppRegistry, DeviceOrientation, FirstPage, PageQuery, PageRoute, PageStyle } from './types'
 
 // The page stack. Every operation is queued and applied one at a time in call order; the stack
 // reflects an operation as soon as it is applied, also while the new page's file still loads.
@@ -298,19 +298,23 @@ export function setAppVisible(visible: boolean): void {
   else hide(topPage())
 }
 
-/** Tells the page on top that the window changed size. */
-export function resizeTopPage(size: { windowWidth: number; windowHeight: number }): void {
+/** Tells the page on top that the window changed size, and how the device is now held. */
+export function resizeTopPage(
+  size: { windowWidth: number; windowHeight: number },
+  deviceOrientation: DeviceOrientation,
+): void {
   const top = topPage()
-  if (top?.vm) callHook(top.vm, 'onResize', { size })
+  if (top?.vm) callHook(top.vm, 'onResize', { deviceOrientation, size })
 }
 
 export function isAppVisible(): boolean {
   return appVisible
 }
 
-setPageBackHandler((from) => {
+setPageBackHandler((from, fromBar) => {
   const top = topPage()
-  if (top?.vm && callHook(top.vm, 'onBackPress', { from }).some((kept) => kept === true)) return
+  const event = fromBar === true ? { from, fromBar } : { from }
+  if (top?.vm && callHook(top.vm, 'onBackPress', event).some((kept) => kept === true)) return
   void navigateBack({ delta: 1 })
 })
 

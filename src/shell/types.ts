@@ -78,6 +78,9 @@ export interface AppRegistry {
   pages: PageRoute[]
 }
 
+/** How the device is held, as a resize reports it. */
+export type DeviceOrientation = 'portrait' | 'landscape'
+
 /** Route query as a page receives it: decoded texts. */
 export type PageQuery = Record<string, string>
 

@@ -328,6 +328,73 @@ describe('the end', () => {
   })
 })
 
+describe("a reload's own rule for its first page", () => {
+  it.each<{
+    name: string
+    endsOn?: PageEnd
+    firstPageEndsOn?: PageEnd
+    steps: Step[]
+    finished: boolean
+    asked: number[]
+  }>([
+    {
+      name: 'a short first page keeps the list open when the reload says only empty pages end it',
+      firstPageEndsOn: 'emptyPage',
+      steps: [[0, page([1])]],
+      finished: false,
+      asked: [1],
+    },
+    {
+      name: 'the pages after it end on a short page again',
+      firstPageEndsOn: 'emptyPage',
+      steps: [[0, page([1])], 'loadMore', [1, page([2])]],
+      finished: true,
+      asked: [1, 2],
+    },
+    {
+      name: 'a retried first page keeps the rule of its reload',
+      firstPageEndsOn: 'emptyPage',
+      steps: [[0, 'rejected'], 'loadMore', [1, page([1])]],
+      finished: false,
+      asked: [1, 1],
+    },
+    {
+      name: 'an empty first page still ends the list',
+      firstPageEndsOn: 'emptyPage',
+      steps: [[0, page([])]],
+      finished: true,
+      asked: [1],
+    },
+    {
+      name: 'a short first page ends a list of empty-page ending when the reload says short pages do',
+      endsOn: 'emptyPage',
+      firstPageEndsOn: 'shortPage',
+      steps: [[0, page([1])]],
+      finished: true,
+      asked: [1],
+    },
+    {
+      name: 'without the option a short first page ends the list',
+      steps: [[0, page([1])]],
+      finished: true,
+      asked: [1],
+    },
+  ])('$name', async ({ endsOn, firstPageEndsOn, steps, finished, asked }) => {
+    const paged = setUp({ endsOn })
+    void paged.list.reload({ firstPageEndsOn })
+    await paged.run(...steps)
+    expect(paged.list.finished).toBe(finished)
+    expect(paged.asked()).toEqual(asked)
+  })
+
+  it('holds for its own reload only: the next reload without it ends on a short first page', async () => {
+    const paged = setUp()
+    void paged.list.reload({ firstPageEndsOn: 'emptyPage' })
+    await paged.run([0, page([1])], 'reload', [1, page([1])])
+    expect(paged.list.finished).toBe(true)
+  })
+})
+
 describe('loading', () => {
   it.each<{ name: string; reply: Reply }>([
     { name: 'arrived', reply: page([1, 2]) },

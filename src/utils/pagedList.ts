@@ -22,6 +22,12 @@ export interface PagedListOptions<T> {
   endsOn?: PageEnd
 }
 
+/** What one reload changes for its own first page, retries of that page included. */
+export interface ReloadOptions {
+  /** Which pages end the list when they come as the first page; the list's own rule when absent. */
+  firstPageEndsOn?: PageEnd
+}
+
 /**
  * A list loaded page by page. `reload()` starts over from the first page, which replaces `items`
  * when it arrives; `loadMore()` appends the next page, or retries the first page in replacing mode
@@ -32,17 +38,17 @@ export interface PagedList<T> {
   loading: boolean
   finished: boolean
   error: boolean
-  reload: () => Promise<void>
+  reload: (options?: ReloadOptions) => Promise<void>
   loadMore: () => Promise<void>
 }
 
-type Cursor = { mode: 'replacing' } | { mode: 'appending'; page: number }
+type Cursor = { mode: 'replacing'; endsOn: PageEnd } | { mode: 'appending'; page: number }
 
 /** Yields a reactive list over `fetchPage` that loads nothing until asked; its loads never fail, a failed page sets `error`. */
 export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const { fetchPage, pageSize, firstPage = 1, endsOn = 'shortPage' } = options
   let generation = 0
-  let cursor: Cursor = { mode: 'replacing' }
+  let cursor: Cursor = { mode: 'replacing', endsOn }
   let inFlight: Promise<void> | null = null
 
   const list = reactive({
@@ -62,16 +68,17 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
   }
 
-  function isLastPage(reply: PageReply<T>): boolean {
+  function isLastPage(reply: PageReply<T>, rule: PageEnd): boolean {
     if (reply.records.length === 0 || reply.last === true) return true
-    return endsOn === 'shortPage' && reply.records.length < pageSize
+    return rule === 'shortPage' && reply.records.length < pageSize
   }
 
   function applyPage(page: number, reply: PageReply<T>): void {
+    const rule = cursor.mode === 'replacing' ? cursor.endsOn : endsOn
     if (cursor.mode === 'replacing') list.items = reply.records.slice()
     else list.items.push(...reply.records)
     cursor = { mode: 'appending', page: page + 1 }
-    list.finished = isLastPage(reply)
+    list.finished = isLastPage(reply, rule)
   }
 
   function startLoad(): Promise<void> {
@@ -90,9 +97,9 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return load
   }
 
-  function reload(): Promise<void> {
+  function reload(reloadOptions: ReloadOptions = {}): Promise<void> {
     generation += 1
-    cursor = { mode: 'replacing' }
+    cursor = { mode: 'replacing', endsOn: reloadOptions.firstPageEndsOn ?? endsOn }
     list.finished = false
     return startLoad()
   }
