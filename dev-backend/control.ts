@@ -3,6 +3,7 @@ import { parseForceRule } from './forced'
 import { badRequest, isRecord, ok, type Reply } from './http'
 import { paymentCents, recordPayment } from './payments'
 import type { PushEventType, PushHub } from './push'
+import { settleRefund } from './merchant/order'
 import { route, RouteTable, type RequestContext, type Route } from './routes'
 import { DEMO_USER_ID, type SeedData } from './seed'
 import { parseAppVersionOffer, parseBundleOffer, type UpdateService } from './updates'
@@ -53,6 +54,13 @@ const standingRoutes: Route[] = [
     const userId = requestedUser(context)
     if (typeof userId !== 'string') return userId
     return ok({ token: context.state.sessions.createSession(userId) })
+  }),
+
+  // The institution answers a refund under way: refunded (202) or failed (207).
+  route('POST', '/refund', ({ body, state }) => {
+    if (!isRecord(body)) return badRequest('the body must be a JSON object')
+    const record = settleRefund(state.data, body.salesNo, body.salesStatus)
+    return typeof record === 'string' ? badRequest(record) : ok(record)
   }),
 
   // A way past the sign-in for tests: a ticket taken here is exchanged at the merchant's /ticket.

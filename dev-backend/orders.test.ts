@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { cents, sumYuan, yuan } from './money'
-import { DEMO_BRANCH_STORE_ID, DEMO_BRANCH_TENANT_ID, DEMO_CLERK_ID, DEMO_MAIN_STORE_ID } from './seed'
 import {
+  DEMO_BRANCH_MANAGER_ID,
+  DEMO_BRANCH_STORE_ID,
+  DEMO_BRANCH_TENANT_ID,
+  DEMO_CLERK_ID,
+  DEMO_MAIN_STORE_ID,
+} from './seed'
+import {
+  control,
   demoClient,
   refusal,
   useTestBackend,
@@ -420,11 +427,67 @@ describe('revoking a refund', () => {
     expect(await app.post('/order/revokeAfterSales', { salesNo })).toEqual(refusal(msg))
   })
 
+  it('lets the second clerk, whose revoke menu stands at the top level, revoke but not refund', async () => {
+    const app = await client()
+    const salesNo = await refundIn(app, 207, 1)
+    const clerk = await client({ userId: DEMO_BRANCH_MANAGER_ID })
+    const menus = await clerk.get('/merchantAppAuth/user/getMerchantAppMenuByUser', {
+      userId: DEMO_BRANCH_MANAGER_ID,
+      storeId: DEMO_MAIN_STORE_ID,
+    })
+    expect(menus.data).toContainEqual(expect.objectContaining({ code: 'cancelRefund', status: 1 }))
+    expect(menus.data).not.toContainEqual(expect.objectContaining({ code: 'orderRefund' }))
+    const order = await refundableOrder(app)
+    expect(await clerk.post('/order/sellerAfterSales', refundBody(order, 1))).toEqual(
+      refusal('无权限进行该操作'),
+    )
+    expect(await clerk.post('/order/revokeAfterSales', { salesNo })).toMatchObject({ code: 200 })
+    expect((await app.get('/order/qryAfterSalesDetailInfoByNo', { salesNo })).data).toMatchObject({
+      salesStatus: 208,
+      updater: '建国',
+    })
+  })
+
   it('refuses to revoke without the permission, or an unknown refund', async () => {
     const app = await client()
     const salesNo = await refundIn(app, 207, 1)
     const clerk = await client({ userId: DEMO_CLERK_ID })
     expect(await clerk.post('/order/revokeAfterSales', { salesNo })).toEqual(refusal('无权限进行该操作'))
     expect(await app.post('/order/revokeAfterSales', { salesNo: 'none' })).toEqual(refusal('退款单不存在'))
+  })
+})
+
+describe('the institution’s answer to a refund (control API)', () => {
+  it.each([
+    { salesStatus: 202, time: 'returnTime', other: 'returnFailTime' },
+    { salesStatus: 207, time: 'returnFailTime', other: 'returnTime' },
+  ])('moves a refund under way to $salesStatus with its $time', async ({ salesStatus, time, other }) => {
+    const app = await client()
+    const order = await refundableOrder(app)
+    const salesNo = (await app.post('/order/sellerAfterSales', refundBody(order, 1))).data as string
+    const reply = await control(backend(), 'POST', '/refund', { salesNo, salesStatus })
+    expect(reply.status).toBe(200)
+    const record = (await app.get('/order/qryAfterSalesDetailInfoByNo', { salesNo })).data as Record<
+      string,
+      unknown
+    >
+    expect(record).toMatchObject({ salesStatus, [other]: '' })
+    expect(record[time]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(record.updateTime).toBe(record[time])
+    expect(await detail(app, order.orderNo)).toMatchObject({ returnSalesStatus: salesStatus })
+  })
+
+  it.each([
+    { name: 'an unknown refund', body: { salesNo: 'none', salesStatus: 202 } },
+    { name: 'a status other than 202 or 207', body: { salesNo: 'any', salesStatus: 208 } },
+  ])('refuses $name', async ({ body }) => {
+    expect((await control(backend(), 'POST', '/refund', body)).status).toBe(400)
+  })
+
+  it('refuses to move a refund that is no longer under way', async () => {
+    const app = await client()
+    const done = (await refunds(app)).find((record) => record.salesStatus === 202)
+    const reply = await control(backend(), 'POST', '/refund', { salesNo: done?.salesNo, salesStatus: 207 })
+    expect(reply.status).toBe(400)
   })
 })

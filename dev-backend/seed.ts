@@ -700,6 +700,12 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): S
           menu('device'),
         ],
       },
+      // The second clerk may revoke the store's failed refunds, though not start one.
+      {
+        userId: DEMO_BRANCH_MANAGER_ID,
+        storeId: DEMO_MAIN_STORE_ID,
+        menus: [menu('qrInfo'), menu('cancelRefund')],
+      },
     ],
     // The branch passed but has not been bound to an institution yet.
     bindCases,

@@ -68,6 +68,11 @@ export class BackendControl {
     await this.call('POST', '/updates/bundle', offer)
   }
 
+  /** The institution answers the refund `salesNo`, under way: refunded (202) or failed (207). */
+  async settleRefund(salesNo: string, salesStatus: 202 | 207): Promise<void> {
+    await this.call('POST', '/refund', { salesNo, salesStatus })
+  }
+
   /** A fresh session token of `userId`, the demo account when absent. */
   async session(userId?: string): Promise<string> {
     const reply = (await this.call('POST', '/session', userId === undefined ? undefined : { userId })) as {

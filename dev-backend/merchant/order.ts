@@ -150,6 +150,28 @@ function amountCents(value: unknown, min: number): number {
   return cents(value)
 }
 
+/**
+ * Moves a refund under way to refunded (202) or failed (207) at `now`, as the institution answers it; the record,
+ * or a text saying why it cannot be moved.
+ */
+export function settleRefund(
+  data: SeedData,
+  salesNo: unknown,
+  salesStatus: unknown,
+  now: Date = new Date(),
+): AfterSalesRecord | string {
+  if (salesStatus !== REFUND_DONE && salesStatus !== REFUND_FAILED) return 'salesStatus must be 202 or 207'
+  const record = data.afterSales.find((candidate) => candidate.salesNo === salesNo)
+  if (!record) return `no refund ${String(salesNo)}`
+  if (record.salesStatus !== REFUND_WAITING) return `refund ${record.salesNo} is not under way`
+  const time = formatDateTime(now)
+  record.salesStatus = salesStatus
+  if (salesStatus === REFUND_DONE) record.returnTime = time
+  else record.returnFailTime = time
+  record.updateTime = time
+  return record
+}
+
 export const orderRoutes: Route[] = [
   merchantRoute('GET', '/order/qryHistoryOrderInfoPage', (context) => {
     const { data } = context.state

@@ -33,17 +33,56 @@ export interface AfterSaleRecord {
 }
 
 /** The institution block of an order detail. */
-export type PlatformOrgBlock = Record<string, unknown>
+export interface PlatformOrgBlock {
+  nickName?: string
+  /** An `ERefundType`: 1 whole refunds only. */
+  refundType?: number
+  [field: string]: unknown
+}
 
 /** An order's detail, among whatever else the service sends. */
 export interface OrderDetail {
   orderNo: string
+  /** 112 completed; any other value reads as closed. */
+  orderStatus?: number
+  orderTime?: string
+  paymentTime?: string
+  /** "1" to "5", as text or number. */
+  paymentType?: string | number
+  /** The channel's transaction number. */
+  chnltrxid?: string
+  /** 4 for a payment made with the store's aggregated payment code. */
+  takeoutType?: number
+  orderPrice?: number
+  sellerDiscount?: number
+  platformDiscountWithoutElec?: number
   /** The part paid with money. */
   paymentPrice?: number
   /** The part paid with electronic vouchers, as amount and count. */
   electronicMoney?: number
   electronicNum?: number
+  sellerIncome?: number
+  sellerRealIncome?: number
+  returnAmount?: number
+  returnElectronicMoney?: number
+  returnPlatformDiscountWithoutElec?: number
   platformOrgDTO?: PlatformOrgBlock
+  buyerId?: string
+  buyerPhone?: string
+  cashierArea?: string
+  /** A refund may be started. */
+  isEanbleAfterSales?: boolean
+  /** The order has a refund. */
+  isHaveAfterSales?: boolean
+  /** The `ERefundStatus` of that refund. */
+  returnSalesStatus?: number
+  /** That refund's number. */
+  salesNo?: string
+  /** Cost-sharing details exist. */
+  caExistFlag?: boolean
+  totalCaDiscountPrice?: number
+  platformCaDiscountPrice?: number
+  merchantCaDiscountPrice?: number
   [field: string]: unknown
 }
 
@@ -52,12 +91,24 @@ export interface AfterSaleDetail {
   salesNo: string
   orderNo: string
   salesStatus: number
+  /** 3 when the platform started the refund. */
+  applyType?: number
+  returnAmount?: number
+  returnPaymentUseAmount?: number
+  returnElectronicMoney?: number
+  platformOrgDTO?: PlatformOrgBlock
+  takeoutType?: number
+  createTime?: string
+  creater?: string
+  returnFailTime?: string
+  /** Set once refunded. */
+  returnTime?: string
   updateTime?: string
   /** Who revoked it. */
   updater?: string
-  /** Set once refunded. */
-  returnTime?: string
-  returnAmount?: number
+  buyerId?: string
+  buyerPhone?: string
+  cashierArea?: string
   [field: string]: unknown
 }
 
