@@ -8,6 +8,7 @@ import {
   MAIN_CODE_STOPPED_MSG,
   NO_MAIN_CODE_MSG,
   ORG_NOT_COLLECTING_MSG,
+  SECONDARY_LIMIT_MSG,
 } from './merchant/qrcode'
 import { BAD_PARAMS_MSG, STORE_FORBIDDEN_MSG } from './merchant/scope'
 import { PICTURE_CODE_STORE_ID } from './seedOnboarding'
@@ -170,6 +171,15 @@ describe('creating payment codes', () => {
     const app = await client()
     expect(await app.post('/aggsqr/createPaymentQrCode', request(overrides))).toEqual(refusal(msg))
     expect(await codes(app, 0)).toHaveLength(2)
+  })
+
+  it('opens secondary codes up to the hundredth of a store, and no more', async () => {
+    const app = await client()
+    for (let count = 2; count < 100; count++)
+      expect((await app.post('/aggsqr/createPaymentQrCode', request())).code).toBe(200)
+    expect(await codes(app, 0)).toHaveLength(100)
+    expect(await app.post('/aggsqr/createPaymentQrCode', request())).toEqual(refusal(SECONDARY_LIMIT_MSG))
+    expect(await codes(app, 0)).toHaveLength(100)
   })
 
   it('asks for a main code before the first secondary code of a store', async () => {

@@ -31,6 +31,8 @@ export const ORG_NOT_COLLECTING_MSG = '该财务机构未进件成功或未绑�
 export const MAIN_CODE_STOPPED_MSG = '主码已停用，请先启用主码'
 export const MAIN_CODE_KEPT_MSG = '主码不能删除'
 export const AREA_NOT_IN_STORE_MSG = '经营区域不存在'
+export const SECONDARY_LIMIT = 100
+export const SECONDARY_LIMIT_MSG = `最多只能创建${SECONDARY_LIMIT}个副码`
 
 const DEFAULT_AREA_NAME = '全店'
 const PERMISSION = 'qrInfo'
@@ -167,6 +169,8 @@ export const qrcodeRoutes: Route[] = [
     const main = codes.find((code) => code.major === 1)
     if (major === 1 && main) refuseWith(MAIN_CODE_EXISTS_MSG)
     if (major === 0 && !main) refuseWith(NO_MAIN_CODE_MSG)
+    if (major === 0 && codes.filter((code) => code.major === 0).length >= SECONDARY_LIMIT)
+      refuseWith(SECONDARY_LIMIT_MSG)
     const id = newId(context.state.data)
     const now = formatDateTime(new Date())
     context.state.data.onboarding.qrCodes.push({

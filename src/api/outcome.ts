@@ -35,6 +35,12 @@ export function listOrNullOrFail<T>(result: HttpResult<T[]>, operation: string):
   return Array.isArray(data) ? data : null
 }
 
+/** The reply's list, or null when the service refused or the reply carried none. */
+export function listOrNull<T>(result: HttpResult<T[]>): T[] | null {
+  const data = (result as { data?: unknown } | null)?.data
+  return Array.isArray(data) ? (data as T[]) : null
+}
+
 /** One member of the reply's data, absent when the reply had none; rejects when the service refused. */
 export function fieldOrFail<T extends object, K extends keyof T>(
   result: HttpResult<T>,

@@ -13,7 +13,9 @@ import {
   applyChosenInstitution,
   listenChosenInstitution,
   loadCode,
+  parseBankInfo,
   saveCodePoster,
+  secondaryBankInfoOf,
   setCodeStatus,
   type CodePageHost,
 } from './codePage'
@@ -70,6 +72,26 @@ describe('loadCode', () => {
   it('yields nothing when refused, so the page keeps what it shows', async () => {
     fakeBackend(REFUSED)
     expect(await loadCode('9401')).toBeNull()
+  })
+})
+
+describe('the summaries', () => {
+  it('gives a secondary code its area in place of the institution’s name, "全店" without one', () => {
+    const summary = secondaryBankInfoOf({ ...RECORD, id: '9402', cashierAreaName: '前台收银' })
+    expect(summary).toMatchObject({ orgCode: 'ORG_1', bankName: '演示银行', cashierAreaName: '前台收银' })
+    expect(summary).not.toHaveProperty('nickName')
+    expect(secondaryBankInfoOf({ id: '9403' }).cashierAreaName).toBe('全店')
+  })
+
+  it.each([
+    ['a record', '{"orgCode":"ORG_1","nickName":"演示银行"}', { orgCode: 'ORG_1', nickName: '演示银行' }],
+    ['no text', undefined, null],
+    ['a text that does not parse', '{"orgCode":', null],
+    ['a list', '[{"orgCode":"ORG_1"}]', null],
+    ['a plain value', '"ORG_1"', null],
+    ['null', 'null', null],
+  ])('reads %s handed on as the summary', (_, text, summary) => {
+    expect(parseBankInfo(text)).toEqual(summary)
   })
 })
 

@@ -1,10 +1,15 @@
-// What both payment-code pages do with the code they show: load it, stop and restart it, save its poster, and take
-// in a new institution chosen on the institution list.
+// What both payment-code pages do with the code they show: load it, stop and restart it, save its poster, take in
+// a new institution chosen on the institution list, and delete a secondary code.
 import { nextTick } from 'vue'
 import type { OrgInfo } from '#/api/income'
 import { whenRefused } from '#/api/outcome'
-import { getAggsqrInfoByMappingId, updateAggsQrStatus, type AggQrCodeInfo } from '#/api/qrcode'
-import type { BankInfo, CodeCardRecord } from '#/components/CollectionCode/collectionCode'
+import {
+  delByMappingId,
+  getAggsqrInfoByMappingId,
+  updateAggsQrStatus,
+  type AggQrCodeInfo,
+} from '#/api/qrcode'
+import { areaText, type BankInfo, type CodeCardRecord } from '#/components/CollectionCode/collectionCode'
 import { downLoadImgByCanvas } from '#/device/album'
 import { hideLoading, showLoading, toast } from '#/feedback/toast'
 import { LIVEIN_BANK_EVENT } from '#/pages/pay/select-list/backThenSend'
@@ -16,6 +21,9 @@ export const CODE_CANVAS_ID = 'code-canvas'
 export const SETTING_STATUS_TEXT = '设置聚合码状态中'
 export const STATUS_SET_TEXT = '设置成功'
 export const SAVE_GATE_MS = 2000
+export const DELETING_TEXT = '删除该聚合码中'
+export const DELETED_TEXT = '删除成功'
+export const DELETED_TOAST_MS = 1000
 
 /** The institution summary of a loaded code. */
 export function bankInfoOf(record: AggQrCodeInfo): BankInfo {
@@ -32,6 +40,22 @@ export function bankInfoOf(record: AggQrCodeInfo): BankInfo {
   }
 }
 
+/** The institution summary handed on as JSON text, or null when the text holds no record. */
+export function parseBankInfo(text: string | undefined): BankInfo | null {
+  try {
+    const value: unknown = JSON.parse(text ?? '')
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as BankInfo) : null
+  } catch {
+    return null
+  }
+}
+
+/** A secondary code's summary: its area in place of the institution's display name. */
+export function secondaryBankInfoOf(record: AggQrCodeInfo): BankInfo & { cashierAreaName: string } {
+  const { nickName: _, ...summary } = bankInfoOf(record)
+  return { ...summary, cashierAreaName: areaText(record.cashierAreaName) }
+}
+
 /** An institution row chosen on the list as the code's summary; its rates stand where a code keeps them. */
 export function bankInfoOfRow(row: OrgInfo): BankInfo & OrgInfo {
   return { ...row, orgCode: row.orgCode, settleRate: row.orgRate }
@@ -43,12 +67,15 @@ export function isCodeDisabled(record: CodeCardRecord): boolean {
 }
 
 /** The code of `id` with its summary, or null when the service refused or could not be reached. */
-export async function loadCode(id: string): Promise<CodeCardRecord | null> {
+export async function loadCode(
+  id: string,
+  summarise: (record: AggQrCodeInfo) => BankInfo = bankInfoOf,
+): Promise<CodeCardRecord | null> {
   try {
     const result = await whenRefused(getAggsqrInfoByMappingId({ mappingId: id, isNeedDetail: 1 }), null)
     if (result === null) return null
     const { flag: _, ...record } = result as AggQrCodeInfo & { flag?: boolean }
-    return { ...record, bankInfo: bankInfoOf(record) }
+    return { ...record, bankInfo: summarise(record) }
   } catch {
     return null
   }
@@ -77,6 +104,21 @@ export async function setCodeStatus(
   await reload()
   toast(STATUS_SET_TEXT, { icon: 'success' })
   return true
+}
+
+/** Deletes the secondary code and says so; resolves whether it was deleted. */
+export async function deleteCode(record: CodeCardRecord): Promise<boolean> {
+  showLoading(DELETING_TEXT)
+  let isDeleted = false
+  try {
+    isDeleted = (await whenRefused(delByMappingId(record.id ?? ''), null)) !== null
+  } catch {
+    // Offline or timed out: as refused.
+  } finally {
+    hideLoading()
+  }
+  if (isDeleted) toast(DELETED_TEXT, { mask: true, duration: DELETED_TOAST_MS })
+  return isDeleted
 }
 
 /** Saves the card's poster to the album through the app-wide gate; nothing for a code without an image. */

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { CodeCardRecord } from '#/components/CollectionCode/collectionCode'
-import { isPreviewOf, manageElements, type ManageElements, type ManageView } from './manageElements'
+import {
+  isPreviewOf,
+  manageElements,
+  secondaryElements,
+  type ManageElements,
+  type ManageView,
+} from './manageElements'
 
 const code = (fields: Partial<CodeCardRecord> = {}): CodeCardRecord => ({
   id: '9401',
@@ -50,6 +56,31 @@ describe('manageElements', () => {
     ],
   ])('%s', (_, shown, expected) => {
     expect(manageElements(shown)).toEqual(expected)
+  })
+})
+
+describe('secondaryElements', () => {
+  it.each<[string, CodeCardRecord, boolean, ManageElements]>([
+    [
+      'an open immediate code',
+      code(),
+      false,
+      { more: true, changeArea: true, save: true, restart: false, deputy: null, notice: 'switch' },
+    ],
+    [
+      'an open scored code',
+      code({ orgType: 2 }),
+      false,
+      { more: true, changeArea: true, save: true, restart: false, deputy: null, notice: null },
+    ],
+    [
+      'a code stopped when loaded',
+      code({ status: 2 }),
+      true,
+      { more: false, changeArea: false, save: false, restart: true, deputy: null, notice: null },
+    ],
+  ])('%s', (_, record, isQRCodeDisabled, expected) => {
+    expect(secondaryElements(record, isQRCodeDisabled)).toEqual(expected)
   })
 })
 
