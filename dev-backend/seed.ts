@@ -226,6 +226,20 @@ export interface StoreChangeAuditRecord {
   changes: Record<string, unknown>
 }
 
+/** A voice-broadcast device bound to a payment code of its store, beside the phones' push registrations. */
+export interface DeviceBindingRecord {
+  id: string
+  deviceId: string
+  storeId: string
+  /** The bound code's `qrCode`. */
+  aggsCode: string
+  /** 1 the main code, 2 a secondary code. */
+  codeType: 1 | 2
+  deviceKind: number
+  /** 1 broadcasting, 0 silent. */
+  openStatus: 0 | 1
+}
+
 export interface SeedData {
   users: UserRecord[]
   /** WeChat, Alipay and Apple accounts the sign-on service knows, bound to a phone or not yet. */
@@ -250,6 +264,8 @@ export interface SeedData {
   storeChangeAudits: StoreChangeAuditRecord[]
   orders: OrderRecord[]
   afterSales: AfterSalesRecord[]
+  /** Voice-broadcast devices bound to the stores' payment codes; none at the start. */
+  deviceBindings: DeviceBindingRecord[]
   /** Aptitudes, settle-in drafts, uploaded pictures, payment codes, member levels and benefit claims. */
   onboarding: OnboardingSeed
   /** The last id handed out; new records count on from it. */
@@ -812,6 +828,8 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): S
     ],
     orders,
     afterSales,
+    deviceBindings: [],
+    invoices: seedInvoices({ today: now, storeId: DEMO_MAIN_STORE_ID, orders, picture: photo }),
     onboarding: seedOnboarding({
       today: now,
       tenantId: DEMO_TENANT_ID,

@@ -15,28 +15,8 @@ export interface StateOptions {
   storeCatalogue?: boolean
 }
 
-/** A voice-broadcast device bound to a payment code of its store, beside the phones' push registrations. */
-export interface DeviceBindingRecord {
-  id: string
-  deviceId: string
-  storeId: string
-  /** The bound code's `qrCode`. */
-  aggsCode: string
-  /** 1 the main code, 2 a secondary code. */
-  codeType: 1 | 2
-  deviceKind: number
-  /** 1 broadcasting, 0 silent. */
-  openStatus: 0 | 1
-}
-
-export type BackendData = SeedData & { deviceBindings: DeviceBindingRecord[] }
-
-function seedState(now: Date, options: SeedOptions): BackendData {
-  return { ...createSeed(now, options), deviceBindings: [] }
-}
-
 export class BackendState {
-  data: BackendData
+  data: SeedData
   readonly gateway: GatewaySettings
   readonly sessions = new SessionStore()
   readonly preLogin = new PreLoginValues()
@@ -49,18 +29,18 @@ export class BackendState {
     this.gateway = options.gateway ?? DEFAULT_GATEWAY
     this.smsCodes = new SmsCodes(options.sms)
     this.seedOptions = { storeCatalogue: options.storeCatalogue !== false }
-    this.data = seedState(new Date(), this.seedOptions)
+    this.data = createSeed(new Date(), this.seedOptions)
   }
 
   /** Points the seed's pictures at the merchant service on `origin` and seeds again, for before it answers anything. */
   servePicturesFrom(origin: string): void {
     this.seedOptions.pictureOrigin = origin
-    this.data = seedState(new Date(), this.seedOptions)
+    this.data = createSeed(new Date(), this.seedOptions)
   }
 
   /** Seed data again; no session, ticket, code, pre-login value, log entry or forced reply is left. */
   reset(): void {
-    this.data = seedState(new Date(), this.seedOptions)
+    this.data = createSeed(new Date(), this.seedOptions)
     this.sessions.clear()
     this.preLogin.clear()
     this.smsCodes.clear()

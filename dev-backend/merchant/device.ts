@@ -4,7 +4,7 @@ import { ok } from '../http'
 import type { Route, SessionContext } from '../routes'
 import type { StoreRecord } from '../seed'
 import type { QrCodeRecord } from '../seedOnboarding'
-import type { DeviceBindingRecord } from '../state'
+import type { DeviceBindingRecord } from '../seed'
 import {
   BAD_PARAMS_MSG,
   bodyOf,
