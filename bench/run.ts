@@ -1,6 +1,7 @@
 // The benchmarks: start-up against a blank page and against the floor every start must pay, the entry page's
 // download size, the home tab's refresh against one request's round trip, and opening the settle-in wizard
-// against opening the no-income page, and the order list's page appended after 2,000 orders against page 2.
+// against opening the no-income page, the order list's page appended after 2,000 orders against page 2, and the
+// takings analysis's first chart against opening an empty page.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
@@ -11,6 +12,8 @@ import { freePorts, LOOPBACK } from '../scripts/lib/ports'
 import { onShutdown, runCleanups } from '../scripts/lib/processes'
 import { APP_CONFIG, buildApp, PROJECT_ROOT, serveBuild } from '../scripts/lib/vite'
 import { routes } from '../src/router/pages'
+import { measureAnalysisChart } from './analysis'
+import { isChartCode } from './chartCode'
 import { measureOrderPaging } from './orderList'
 import { measureRefresh, SERVER_LATENCY_MS } from './refresh'
 import type { StorageSeed } from './seed'
@@ -54,6 +57,8 @@ interface StartSummary {
   blankRatio: number
   entryKb: number
   entryFiles: StartRun['files']
+  /** The entry files that hold chart code, which only the takings analysis may load. */
+  chartFiles: string[]
 }
 
 async function serveTargets(targets: BuiltTarget[]): Promise<void> {
@@ -98,6 +103,11 @@ async function measureStarts(
   }
   const ms = { app: median(raw.app), floor: median(raw.floor), blank: median(raw.blank) }
   const entryFiles = runs.app[0].files
+  const chartFiles: string[] = []
+  for (const { url } of entryFiles) {
+    const response = await fetch(url)
+    if (response.ok && isChartCode(await response.text())) chartFiles.push(url)
+  }
   return {
     kind: kind.name,
     ms,
@@ -106,6 +116,7 @@ async function measureStarts(
     blankRatio: ms.app / ms.blank,
     entryKb: entryFiles.reduce((sum, file) => sum + file.gzipBytes, 0) / 1024,
     entryFiles,
+    chartFiles,
   }
 }
 
@@ -135,6 +146,7 @@ async function main(): Promise<boolean> {
 
   const refresh = await measureRefresh(browser, OUT, WIZARD, NO_INCOME)
   const orderPaging = await measureOrderPaging(browser, OUT)
+  const analysis = await measureAnalysisChart(browser, OUT)
   await serveTargets(targets)
   const starts = [
     await measureStarts(browser, targets, {
@@ -153,6 +165,7 @@ async function main(): Promise<boolean> {
   const refreshOk = refresh.ratio <= REFRESH_RATIO_BUDGET
   const startsOk = starts.every((start) => start.floorRatio <= FLOOR_RATIO_BUDGET)
   const sizeOk = starts.every((start) => start.entryKb <= ENTRY_GZIP_BUDGET_KB)
+  const noChartOk = starts.every((start) => start.chartFiles.length === 0)
   const { pageOpen } = refresh
   const pageOpenOk = pageOpen.ratio <= PAGE_OPEN_RATIO_BUDGET
   const orderPagingOk = orderPaging.ratio <= ORDER_PAGE_RATIO_BUDGET
@@ -162,7 +175,8 @@ async function main(): Promise<boolean> {
     console.log(`start-up ${start.kind}, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS}: app ${start.ms.app.toFixed(0)} ms, floor ${start.ms.floor.toFixed(0)} ms, blank ${start.ms.blank.toFixed(0)} ms
   ratio app/floor ${start.floorRatio.toFixed(2)}, budget ≤ ${FLOOR_RATIO_BUDGET}: ${verdict(start.floorRatio <= FLOOR_RATIO_BUDGET)}
   ratio app/blank ${start.blankRatio.toFixed(2)} (no budget)
-  entry download up to the first page, gzip -9: ${start.entryKb.toFixed(1)} KB in ${start.entryFiles.length} files, budget ≤ ${ENTRY_GZIP_BUDGET_KB} KB: ${verdict(start.entryKb <= ENTRY_GZIP_BUDGET_KB)}`)
+  entry download up to the first page, gzip -9: ${start.entryKb.toFixed(1)} KB in ${start.entryFiles.length} files, budget ≤ ${ENTRY_GZIP_BUDGET_KB} KB: ${verdict(start.entryKb <= ENTRY_GZIP_BUDGET_KB)}
+  chart code among the entry files: ${start.chartFiles.join(', ') || 'none'}: ${verdict(start.chartFiles.length === 0)}`)
   }
   console.log(`home tab pull-down refresh, server latency ${SERVER_LATENCY_MS} ms per request, median of ${refresh.refreshMs.length}: refresh ${refresh.medianRefreshMs.toFixed(0)} ms, one round trip ${refresh.medianRoundTripMs.toFixed(0)} ms
   merchant requests per refresh: ${refresh.requestsPerRefresh.join(', ')}, over ${refresh.protocols.join(', ')}
@@ -171,6 +185,8 @@ async function main(): Promise<boolean> {
   ratio ${pageOpen.ratio.toFixed(2)}, budget ≤ ${PAGE_OPEN_RATIO_BUDGET}: ${verdict(pageOpenOk)}`)
   console.log(`order list, appending a page after ${orderPaging.loadedOrders} orders against appending page 2, ${orderPaging.cpuSlowdown}× CPU slowdown, median of ${orderPaging.laterPageMs.length}: ${orderPaging.medianLaterPageMs.toFixed(0)} ms, page 2 ${orderPaging.medianSecondPageMs.toFixed(0)} ms
   ratio ${orderPaging.ratio.toFixed(2)}, budget ≤ ${ORDER_PAGE_RATIO_BUDGET}: ${verdict(orderPagingOk)}`)
+  console.log(`takings analysis, opening to its first chart, ${analysis.cpuSlowdown}× CPU slowdown, median of ${analysis.firstChartMs.length}: ${analysis.medianFirstChartMs.toFixed(0)} ms, empty page ${analysis.emptyRoute} ${analysis.medianEmptyPageMs.toFixed(0)} ms
+  ratio ${analysis.ratio.toFixed(2)} (no budget)`)
 
   mkdirSync(OUT, { recursive: true })
   const result = {
@@ -188,6 +204,7 @@ async function main(): Promise<boolean> {
         kb: start.entryKb,
         budgetKb: ENTRY_GZIP_BUDGET_KB,
         files: start.entryFiles,
+        chartFiles: start.chartFiles,
       },
     })),
     refresh: {
@@ -202,6 +219,7 @@ async function main(): Promise<boolean> {
       protocols: refresh.protocols,
     },
     orderPaging: { ...orderPaging, budget: ORDER_PAGE_RATIO_BUDGET },
+    analysisChart: analysis,
     pageOpen: {
       cpuSlowdown: pageOpen.cpuSlowdown,
       target: pageOpen.target,
@@ -214,7 +232,7 @@ async function main(): Promise<boolean> {
   }
   writeFileSync(join(OUT, 'results.json'), `${JSON.stringify(result, null, 2)}\n`)
   console.log(`results in ${join(OUT, 'results.json')}`)
-  return refreshOk && startsOk && sizeOk && pageOpenOk && orderPagingOk
+  return refreshOk && startsOk && sizeOk && noChartOk && pageOpenOk && orderPagingOk
 }
 
 let code = 1

@@ -11,7 +11,9 @@ import { qrcodeRoutes } from './qrcode'
 import { seedPictureRoutes } from './seedPicture'
 import { settingRoutes } from './setting'
 import { settleInRoutes } from './settleIn'
+import { settlementRoutes } from './settlement'
 import { smsRoutes } from './sms'
+import { statisticsRoutes } from './statistics'
 import { storeRoutes } from './store'
 import { storeLevelRoutes } from './storeLevel'
 import { ticketRoutes } from './ticket'
@@ -31,6 +33,8 @@ export const merchantRoutes = new RouteTable([
   ...messageRoutes,
   ...deviceRoutes,
   ...orderRoutes,
+  ...statisticsRoutes,
+  ...settlementRoutes,
   ...topAreaRoutes,
   ...uploadRoutes,
   ...seedPictureRoutes,
