@@ -65,7 +65,10 @@ export const LEVEL_RULE: RichTextDocument = {
   path: '/docs/level-rule.json',
   html:
     '<h2>会员等级规则</h2><p>门店通过收款等经营行为获得经验值，经验值达到等级要求即可升级。</p>' +
-    '<p>处于保级期的门店需在保级期内完成保级经验值，否则等级将下降一级。</p>',
+    '<p>处于保级期的门店需在保级期内完成保级经验值，否则等级将下降一级。</p>' +
+    '<p onclick="alert(1)">等级权益以<a href="javascript:alert(1)">平台公告</a>为准。</p>' +
+    '<script>alert(1)</script><img src="data:," onerror="alert(1)">' +
+    '<iframe src="javascript:alert(1)"></iframe>',
 }
 
 export const HELP_ANSWERS: readonly RichTextDocument[] = [

@@ -96,11 +96,16 @@ export interface EquityClaimRecord {
   levelCode: number
   equityType: 2 | 3 | 4
   drawDetail: string
-  drawDetailNum: number
+  /** Absent for the benefits that have no number. */
+  drawDetailNum?: number
   sendMode: number
   status: 1 | 2
   createTime: string
   auditTime: string
+  /** A posted benefit's parcel, once issued. */
+  trackingNumber?: string
+  /** The proof images of a benefit delivered online, joined by ",". */
+  imgUrl?: string
   consignee: string
   consigneePhone: string
   deliveryAddress: string
@@ -251,13 +256,13 @@ export function seedOnboarding(context: OnboardingContext): OnboardingSeed {
   })
   const claim = (
     id: string,
-    fields: Pick<EquityClaimRecord, 'equityType' | 'drawDetail' | 'drawDetailNum' | 'status' | 'sendMode'>,
+    fields: Pick<EquityClaimRecord, 'levelCode' | 'equityType' | 'drawDetail' | 'status' | 'sendMode'> &
+      Partial<Pick<EquityClaimRecord, 'drawDetailNum' | 'trackingNumber' | 'imgUrl'>>,
     createTime: string,
   ): EquityClaimRecord => ({
     id,
     storeId: context.mainStoreId,
     userId: context.userId,
-    levelCode: 3,
     createTime,
     auditTime: fields.status === 2 ? createTime : '',
     consignee: '张明远',
@@ -336,25 +341,74 @@ export function seedOnboarding(context: OnboardingContext): OnboardingSeed {
         relegationExpNum: 800,
         surplusExpNum: 350,
         changes: [
-          { levelCode: 4, changeTime: '2024-05-02 00:00:00', changeType: 0 },
-          { levelCode: 3, changeTime: '2024-10-08 00:00:00', changeType: 0 },
+          { levelCode: 4, changeTime: '2024-05-02 00:00:00', changeType: 2 },
+          { levelCode: 5, changeTime: '2024-08-01 00:00:00', changeType: 1 },
+          { levelCode: 3, changeTime: '2024-10-08 00:00:00', changeType: 2 },
         ],
       },
     ],
     equityClaims: [
       claim(
         '9501',
-        { equityType: 2, drawDetail: '宣传物料', drawDetailNum: 2, status: 1, sendMode: 0 },
+        { levelCode: 3, equityType: 2, drawDetail: '海报', drawDetailNum: 3, status: 1, sendMode: 2 },
         todayAt(1),
       ),
       claim(
+        '9504',
+        { levelCode: 3, equityType: 3, drawDetail: '新闻-Orlesk新闻', status: 1, sendMode: 1 },
+        todayAt(2),
+      ),
+      claim(
+        '9505',
+        { levelCode: 4, equityType: 2, drawDetail: '宣传视频', drawDetailNum: 1, status: 1, sendMode: 1 },
+        todayAt(-3 * 24 * 60),
+      ),
+      claim(
+        '9506',
+        { levelCode: 4, equityType: 4, drawDetail: '播报机', drawDetailNum: 1, status: 1, sendMode: 2 },
+        todayAt(-3 * 24 * 60 - 30),
+      ),
+      claim(
+        '9507',
+        { levelCode: 4, equityType: 3, drawDetail: '公众号-Zorvik', status: 1, sendMode: 1 },
+        todayAt(-5 * 24 * 60),
+      ),
+      claim(
+        '9508',
+        { levelCode: 5, equityType: 4, drawDetail: '小票机', drawDetailNum: 1, status: 1, sendMode: 2 },
+        todayAt(-10 * 24 * 60),
+      ),
+      claim(
+        '9509',
+        { levelCode: 5, equityType: 2, drawDetail: '易拉宝', drawDetailNum: 1, status: 1, sendMode: 2 },
+        todayAt(-10 * 24 * 60 - 30),
+      ),
+      claim(
         '9502',
-        { equityType: 3, drawDetail: '新闻渠道', drawDetailNum: 1, status: 2, sendMode: 0 },
+        {
+          levelCode: 3,
+          equityType: 3,
+          drawDetail: '公众号-Mervel',
+          status: 2,
+          sendMode: 1,
+          imgUrl: [
+            seedPictureUrl(context.pictureOrigin, 'store-9502-1'),
+            seedPictureUrl(context.pictureOrigin, 'store-9502-2'),
+          ].join(','),
+        },
         todayAt(-120 * 24 * 60 + 600),
       ),
       claim(
         '9503',
-        { equityType: 4, drawDetail: '小票打印机', drawDetailNum: 1, status: 2, sendMode: 1 },
+        {
+          levelCode: 3,
+          equityType: 4,
+          drawDetail: '用户任选-播报机',
+          drawDetailNum: 1,
+          status: 2,
+          sendMode: 2,
+          trackingNumber: 'SF1402875366021',
+        },
         todayAt(-400 * 24 * 60),
       ),
     ],

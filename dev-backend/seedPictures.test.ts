@@ -7,7 +7,7 @@ import { call, demoClient, useTestBackend, type QueryValues } from './testing'
 
 /** Every seed picture address in a text, in the order it names them. */
 const pictureAddresses = (text: string): string[] =>
-  [...text.matchAll(/https?:\/\/[^"\s]*?\/files\/seed\/[^"\s]*/g)].map((match) => match[0])
+  [...text.matchAll(/https?:\/\/[^"\s]*?\/files\/seed\/[^"\s,]*/g)].map((match) => match[0])
 
 describe('drawSeedPicture', () => {
   it.each([
@@ -30,6 +30,8 @@ describe('drawSeedPicture', () => {
       picture: 'agreement-guist-2',
       holds: ['>合作协议<', '>第 2 页<'],
     },
+    { name: 'a page of a taxpayer proof', picture: 'proof-9702-2', holds: ['>纳税人资格证明<', '>第 2 页<'] },
+    { name: 'a level badge as a shield with its character', picture: 'level-3', holds: ['<path', '>铂<'] },
   ])('draws $name', ({ picture, holds }) => {
     const drawn = drawSeedPicture(picture) ?? ''
     expect(drawn).toMatch(
@@ -99,6 +101,11 @@ describe('the merchant service’s seed pictures', () => {
       query: { pageNum: 1, pageSize: 10, storeId: DEMO_MAIN_STORE_ID },
     },
     { name: 'the institution list', path: '/platformOrg/getList', query: { storeId: DEMO_MAIN_STORE_ID } },
+    {
+      name: 'the platform levels',
+      path: '/storeLevel/getPlatformLevelCfgAndEquityList',
+      query: { storeId: DEMO_MAIN_STORE_ID },
+    },
     {
       name: 'the aptitude',
       path: '/store/aptitudeInfo/qryAptitudeByTenantId',

@@ -90,6 +90,26 @@ function sheet(title: string, page: string, colour: string): string {
   )
 }
 
+const LEVEL_CHARACTERS: Readonly<Record<string, string>> = {
+  '5': '铜',
+  '4': '银',
+  '3': '铂',
+  '2': '翠',
+  '1': '钻',
+}
+
+/** A shield with a level's character: the badge of a member level, by its code. */
+function shield(code: string, colour: string): string {
+  const character = LEVEL_CHARACTERS[code] ?? code
+  return svg(
+    120,
+    120,
+    `<path d="M60 6l48 18v34c0 30-20 48-48 58C32 106 12 88 12 58V24z" fill="${colour}"/>` +
+      '<path d="M60 20l34 13v25c0 21-14 34-34 42-20-8-34-21-34-42V33z" fill="#fff" fill-opacity="0.25"/>' +
+      label(60, 62, 44, '#fff', character),
+  )
+}
+
 /** How each kind of picture is drawn from the subject of its name. */
 const KINDS: Readonly<Record<string, Draw>> = {
   avatar: (subject, colour) => badge(subject.slice(-1).toUpperCase(), colour),
@@ -99,6 +119,8 @@ const KINDS: Readonly<Record<string, Draw>> = {
   idfront: (subject, colour) => card('身份证 人像面', subject, colour),
   idback: (subject, colour) => card('身份证 国徽面', subject, colour),
   agreement: (subject, colour) => sheet('合作协议', `第 ${subject.split('-').at(-1)} 页`, colour),
+  proof: (subject, colour) => sheet('纳税人资格证明', `第 ${subject.split('-').at(-1)} 页`, colour),
+  level: (subject, colour) => shield(subject, colour),
 }
 
 function colourOf(name: string): string {

@@ -6,6 +6,7 @@ import { ok } from '../http'
 import type { Route, SessionContext } from '../routes'
 import type { StoreRecord } from '../seed'
 import type { EquityClaimRecord, StoreLevelRecord } from '../seedOnboarding'
+import { seedPictureUrl } from '../seedPictures'
 import {
   BAD_PARAMS_MSG,
   bodyOf,
@@ -32,17 +33,18 @@ export const DRAW_PHONE_MSG = '领取手机号与登录账号不一致'
 
 /** The platform's levels from the lowest up; code 5 is the lowest, 1 the highest. */
 export const PLATFORM_LEVELS = [
-  { code: 5, name: '青铜会员', needExpNum: 0, commissionRate: 0.38 },
-  { code: 4, name: '白银会员', needExpNum: 500, commissionRate: 0.36 },
-  { code: 3, name: '黄金会员', needExpNum: 2000, commissionRate: 0.34 },
-  { code: 2, name: '铂金会员', needExpNum: 5000, commissionRate: 0.32 },
-  { code: 1, name: '钻石会员', needExpNum: 10000, commissionRate: 0.3 },
-].map((level) => ({ ...level, stylePic: `https://example.com/images/level-${level.code}.png` }))
+  { code: 5, name: '黄铜', needExpNum: 0, commissionRate: 0.38 },
+  { code: 4, name: '白银', needExpNum: 500, commissionRate: 0.36 },
+  { code: 3, name: '铂金', needExpNum: 2000, commissionRate: 0.34 },
+  { code: 2, name: '翡翠', needExpNum: 5000, commissionRate: 0.32 },
+  { code: 1, name: '星钻', needExpNum: 10000, commissionRate: 0.3 },
+]
 
 export const EXP_RULES = [
   { id: '1', name: '收款金额', gainRate: 100, maxExpNum: 100000, maxTimeExpNum: 50, maxTimeExpType: 1 },
   { id: '2', name: '开通收款码', gainRate: 0, maxExpNum: 200, maxTimeExpNum: 200, maxTimeExpType: 3 },
   { id: '3', name: '邀请员工', gainRate: 0, maxExpNum: 100, maxTimeExpNum: 20, maxTimeExpType: 2 },
+  { id: '4', name: '绑定播报设备', gainRate: 0, maxTimeExpNum: 300, maxTimeExpType: 7 },
 ]
 
 /** `drawLimit`: 1 monthly, 2 quarterly, 3 yearly, -1 once. */
@@ -63,11 +65,11 @@ interface LevelEquity {
 
 /** The benefit settings by level code. */
 export const LEVEL_EQUITIES: Readonly<Record<number, LevelEquity>> = {
-  5: equity(0.38, 1, 0, '0', '0', '0', '1', 1, 1, -1),
-  4: equity(0.36, 2, 1, '1', '0', '1', '1', 1, 1, 3),
-  3: equity(0.34, 3, 1, '1', '1', '2', '1,2', 1, 1, 2),
-  2: equity(0.32, 5, 2, '1', '1', '3', '1,2', 2, 2, 1),
-  1: equity(0.3, 8, 3, '1', '1', '3', '1,2', 2, 2, 1),
+  5: equity(0.38, 1, 0, '0', '', '0', '1', 2, 1, -1),
+  4: equity(0.36, 2, 1, '1', '0', '1', '2', 2, 1, 3),
+  3: equity(0.34, 3, 1, '1', '1', '2', '2,1', 1, 1, 2),
+  2: equity(0.32, 5, 2, '1', '', '3', '1,2', 2, 2, 1),
+  1: equity(0.3, 8, 3, '1', '1', '3', '1,2', 3, 2, 1),
 }
 
 function equity(
@@ -98,12 +100,28 @@ function equity(
 
 /** The benefit kinds, each with its claimed-flag and how many the level offers (0: not offered). */
 type BenefitKind =
-  'item' | 'video' | 'newsChannel' | 'appChannel' | 'wechatChannel' | 'receipt' | 'announcer' | 'both'
+  | 'item'
+  | 'video'
+  | 'newsChannel'
+  | 'appChannel'
+  | 'wechatChannel'
+  | 'receipt'
+  | 'announcer'
+  | 'either'
+  | 'both'
 
 const offered = (text: string) => (text === '' || text === '0' ? 0 : 1)
 
+/** Which device benefit a level offers: one kind alone, either kind by choice, both together, or none. */
+function deviceOffer(level: LevelEquity): 'receipt' | 'announcer' | 'either' | 'both' | undefined {
+  if (level.deviceType === '1') return 'receipt'
+  if (level.deviceType === '2') return 'announcer'
+  if (level.deviceType !== '1,2' && level.deviceType !== '2,1') return undefined
+  if (level.sendMode === 1) return 'either'
+  return level.sendMode === 2 ? 'both' : undefined
+}
+
 function offeredCount(level: LevelEquity, kind: BenefitKind): number {
-  const devices = level.deviceType.split(',')
   switch (kind) {
     case 'item':
       return level.itemNum
@@ -115,27 +133,29 @@ function offeredCount(level: LevelEquity, kind: BenefitKind): number {
       return offered(level.appChannel)
     case 'wechatChannel':
       return offered(level.wechatChannel)
-    case 'receipt':
-      return level.sendMode === 1 && devices.includes('1') ? level.sendNum : 0
-    case 'announcer':
-      return level.sendMode === 1 && devices.includes('2') ? level.sendNum : 0
-    case 'both':
-      return level.sendMode === 2 && devices.length === 2 ? level.sendNum : 0
+    default:
+      return deviceOffer(level) === kind ? level.sendNum : 0
   }
 }
 
-/** The benefit a claim names, by its type, send mode and the words of its detail text; undefined for none. */
-function kindOf(equityType: number, sendMode: number, drawDetail: string): BenefitKind | undefined {
+/** The device a claim's detail text names; every device claim is posted, so its send mode tells nothing. */
+const DEVICE_KINDS: Readonly<Record<string, BenefitKind>> = {
+  小票机: 'receipt',
+  播报机: 'announcer',
+  '用户任选-小票机': 'either',
+  '用户任选-播报机': 'either',
+  '小票机+播报机': 'both',
+}
+
+/** The benefit a claim names, by its type and its detail text; undefined for none. */
+function kindOf(equityType: number, drawDetail: string): BenefitKind | undefined {
   if (equityType === 2) return drawDetail.includes('视频') ? 'video' : 'item'
   if (equityType === 3) {
     if (drawDetail.includes('新闻')) return 'newsChannel'
     if (/app|应用/i.test(drawDetail)) return 'appChannel'
     return 'wechatChannel'
   }
-  if (equityType === 4) {
-    if (sendMode === 2) return 'both'
-    return /播报|音箱/.test(drawDetail) ? 'announcer' : 'receipt'
-  }
+  if (equityType === 4) return Object.hasOwn(DEVICE_KINDS, drawDetail) ? DEVICE_KINDS[drawDetail] : undefined
   return undefined
 }
 
@@ -172,7 +192,7 @@ function claimedKinds(context: SessionContext, store: StoreRecord, levelCode: nu
     .filter(
       (claim) => claim.storeId === store.id && claim.levelCode === levelCode && claim.createTime >= since,
     )
-    .map((claim) => kindOf(claim.equityType, claim.sendMode, claim.drawDetail))
+    .map((claim) => kindOf(claim.equityType, claim.drawDetail))
   return new Set(kinds.filter((kind) => kind !== undefined))
 }
 
@@ -190,7 +210,12 @@ export const storeLevelRoutes: Route[] = [
 
   merchantRoute('GET', '/storeLevel/getPlatformLevelCfgAndEquityList', (context) => {
     storeFor(context, param(context, 'storeId'))
-    return ok(PLATFORM_LEVELS)
+    return ok(
+      PLATFORM_LEVELS.map((level) => ({
+        ...level,
+        stylePic: seedPictureUrl(context.origin, `level-${level.code}`),
+      })),
+    )
   }),
 
   merchantRoute('GET', '/storeLevel/getExpRuleGainCfgList', (context) => {
@@ -214,7 +239,7 @@ export const storeLevelRoutes: Route[] = [
         wechatChannelDrawFlag: flag('wechatChannel'),
         receiptDrawFlag: flag('receipt'),
         announcerDrawFlag: flag('announcer'),
-        optionalDrawFlag: flag('receipt') || flag('announcer'),
+        optionalDrawFlag: flag('either'),
         bothDrawFlag: flag('both'),
       },
     ])
@@ -225,16 +250,17 @@ export const storeLevelRoutes: Route[] = [
     const store = currentStore(context)
     if (textOf(body.drawPhone) !== sessionUser(context).phone) refuseWith(DRAW_PHONE_MSG)
     const levelCode = levelCodeOf(body.levelCode)
-    if (levelCode !== levelOf(context, store).levelCode) refuseWith(LEVEL_MISMATCH_MSG)
+    // A store claims the benefits of its own level and of every level below it (a larger code).
+    if (levelCode < levelOf(context, store).levelCode) refuseWith(LEVEL_MISMATCH_MSG)
     const equityType = wholeNumber(body.equityType, 0)
     const sendMode = wholeNumber(body.sendMode, 0, 0)
     const drawDetail = requiredText(body.drawDetail)
-    const kind = kindOf(equityType, sendMode, drawDetail) ?? refuseWith(BAD_PARAMS_MSG)
+    const kind = kindOf(equityType, drawDetail) ?? refuseWith(BAD_PARAMS_MSG)
     const level = LEVEL_EQUITIES[levelCode]
     const limit = offeredCount(level, kind)
     if (limit === 0) refuseWith(EQUITY_MISSING_MSG)
-    const drawDetailNum = wholeNumber(body.drawDetailNum, 1)
-    if (drawDetailNum > limit) refuseWith(EQUITY_NUMBER_MSG)
+    const drawDetailNum = body.drawDetailNum === undefined ? undefined : wholeNumber(body.drawDetailNum, 1)
+    if ((drawDetailNum ?? 1) > limit) refuseWith(EQUITY_NUMBER_MSG)
     if (claimedKinds(context, store, levelCode).has(kind)) refuseWith(EQUITY_CLAIMED_MSG)
     const claim: EquityClaimRecord = {
       id: newId(context.state.data),
@@ -243,7 +269,7 @@ export const storeLevelRoutes: Route[] = [
       levelCode,
       equityType: equityType as EquityClaimRecord['equityType'],
       drawDetail,
-      drawDetailNum,
+      ...(drawDetailNum === undefined ? {} : { drawDetailNum }),
       sendMode,
       status: 1,
       createTime: formatDateTime(new Date()),
@@ -267,7 +293,7 @@ export const storeLevelRoutes: Route[] = [
       )
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
     const records = pageSlice(claims, paging).map(
-      ({ equityType, drawDetail, drawDetailNum, levelCode, createTime, auditTime, sendMode }) => ({
+      ({
         equityType,
         drawDetail,
         drawDetailNum,
@@ -275,6 +301,18 @@ export const storeLevelRoutes: Route[] = [
         createTime,
         auditTime,
         sendMode,
+        trackingNumber,
+        imgUrl,
+      }) => ({
+        equityType,
+        drawDetail,
+        drawDetailNum,
+        levelCode,
+        createTime,
+        auditTime,
+        sendMode,
+        trackingNumber,
+        imgUrl,
       }),
     )
     return ok({ records, total: claims.length })
