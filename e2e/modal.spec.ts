@@ -61,3 +61,25 @@ test('a dialog over a page closes by the back key or its confirm button, and the
     { kind: 'modal', title: '', content: '已保存' },
   ])
 })
+
+test('a long content keeps every line on the card, above its buttons', async ({ page, app }) => {
+  await app.launch()
+  await app.openPage(ACCOUNT)
+  const content = '领取后将在5个工作日内发放到您的账户，请注意查收；如有疑问请联系客服。'.repeat(3)
+  for (const title of [undefined, '提示']) {
+    await showModal(page, { title, content })
+    const card = await page.locator('[data-modal-card]').boundingBox()
+    const body = page.locator('[data-modal-content]')
+    const lines = await body.evaluate((node) => {
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      const { top, bottom } = range.getBoundingClientRect()
+      return { top, bottom }
+    })
+    const confirm = await page.locator('[data-modal-button="confirm"]').boundingBox()
+    expect(lines.top).toBeGreaterThanOrEqual(card!.y)
+    expect(lines.bottom).toBeLessThanOrEqual(confirm!.y)
+    await app.pressBack()
+    await expect(page.locator('[data-modal-overlay]')).toHaveCount(0)
+  }
+})

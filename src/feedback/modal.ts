@@ -73,6 +73,9 @@ const POP_OUT = {
   duration: 300,
 }
 
+/** Pixels a grown card adds around the lines of its content. */
+const LINES_MARGIN = 16
+
 /** Vertical places as fractions of the screen height; horizontal ones are fractions of its width. */
 const LAYOUT = {
   cardWithTitle: { top: 0.42, height: 0.16 },
@@ -117,6 +120,9 @@ export class ShowModal {
   private readonly views: HTMLElement[]
   private state: 'built' | 'shown' | 'closed' = 'built'
   private releaseBackKey: (() => void) | null = null
+  /** The card and the texts on it, which `fitContent` moves up when the content needs more lines. */
+  private readonly raised: HTMLElement[] = []
+  private body: HTMLElement | null = null
 
   constructor(options: ModalOptions = {}) {
     // The dialog is drawn in the web view, so its screen is the window the overlay root covers.
@@ -137,6 +143,7 @@ export class ShowModal {
     // Before the shell has mounted there is no overlay root yet.
     const root = document.querySelector(OVERLAY_ROOT_SELECTOR) ?? document.body
     for (const view of this.views) root.appendChild(view)
+    this.fitContent()
     this.animate(POP_IN.keyframes, { duration: POP_IN.duration })
   }
 
@@ -147,6 +154,28 @@ export class ShowModal {
     this.releaseBackKey = null
     this.animate(POP_OUT.keyframes, { duration: POP_OUT.duration, fill: 'forwards' })
     setTimeout(() => this.views.forEach((view) => view.remove()), POP_OUT.duration)
+  }
+
+  /**
+   * A content longer than the body's lines grows the card upwards by what it lacks, so that every line stays on
+   * the card and the buttons stay where they are.
+   */
+  private fitContent(): void {
+    const body = this.body
+    if (!body) return
+    // Centred lines overflow both ways, and only what spills below counts in the scroll height.
+    const alignment = body.style.alignItems
+    body.style.alignItems = 'flex-start'
+    const needed = body.scrollHeight
+    body.style.alignItems = alignment
+    const room = (LAYOUT.buttons.top - LAYOUT.body.top) * this.screenHeight
+    if (needed <= room) return
+    // The grown card keeps a margin around its lines, half above and half below.
+    const lacking = needed - room + LINES_MARGIN
+    for (const view of this.raised) view.style.top = `${parseFloat(view.style.top) - lacking}px`
+    const [card] = this.raised
+    card.style.height = `${parseFloat(card.style.height) + lacking}px`
+    body.style.height = `${needed + LINES_MARGIN}px`
   }
 
   private animate(keyframes: Keyframe[], timing: KeyframeAnimationOptions): void {
@@ -189,6 +218,7 @@ export class ShowModal {
       borderRadius: '12px',
     })
     cardBox.dataset.modalCard = ''
+    this.raised.push(cardBox)
     const drawn: HTMLElement[] = [backdrop, cardBox]
     if (title) {
       const titleText = element(
@@ -202,6 +232,7 @@ export class ShowModal {
         title,
       )
       titleText.dataset.modalTitle = ''
+      this.raised.push(titleText)
       drawn.push(titleText)
     }
     const body = element(
@@ -219,6 +250,8 @@ export class ShowModal {
       content,
     )
     body.dataset.modalContent = ''
+    this.raised.push(body)
+    this.body = body
     drawn.push(body, this.divider({ left: '10%', width: '80%', height: '1px' }))
     if (showCancel)
       drawn.push(this.divider({ left: '49%', width: '1px', height: this.px(LAYOUT.buttons.height) }))
