@@ -4,6 +4,8 @@ import { seedOutsideAccounts, type OutsideAccountRecord } from './seedAccounts'
 import { demoBranchChanges } from './seedBranchChanges'
 import { seedOnboarding, type OnboardingSeed } from './seedOnboarding'
 import { seedMessages, type MessageRecord } from './seedMessages'
+import { seedInvoices, type InvoiceSeed } from './seedInvoices'
+import { seedCoupons, type CouponSeedRecord } from './seedCoupons'
 import { DEFAULT_PICTURE_ORIGIN, seedPictureUrl } from './seedPictures'
 import { seedStoreCatalogue, type CatalogueEntry } from './seedStores'
 import {
@@ -268,6 +270,10 @@ export interface SeedData {
   deviceBindings: DeviceBindingRecord[]
   /** Aptitudes, settle-in drafts, uploaded pictures, payment codes, member levels and benefit claims. */
   onboarding: OnboardingSeed
+  /** Invoiceable orders, monthly invoice counts, invoice titles and applications. */
+  invoices: InvoiceSeed
+  /** The stores' vouchers. */
+  coupons: CouponSeedRecord[]
   /** The last id handed out; new records count on from it. */
   lastId: number
 }

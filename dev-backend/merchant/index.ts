@@ -3,6 +3,7 @@ import { RouteTable } from '../routes'
 import { branchStoreRoutes } from './branchStore'
 import { deviceRoutes } from './device'
 import { incomeRoutes } from './income'
+import { invoiceRoutes } from './invoice'
 import { loginRoutes } from './login'
 import { messageRoutes } from './message'
 import { ocrRoutes } from './ocr'
@@ -42,4 +43,6 @@ export const merchantRoutes = new RouteTable([
   ...ocrRoutes,
   ...qrcodeRoutes,
   ...storeLevelRoutes,
+  ...invoiceRoutes,
+  ...couponRoutes,
 ])

@@ -101,6 +101,28 @@ export const drawRewardCodeDicts = labels<EDrawLimit>([
   [EDrawLimit.onlyone, '永久一次'],
 ])
 
+export const invoiceTypeDicts = labels<0 | 1>([
+  [0, '增值税电子普通发票'],
+  [1, '增值税电子专用发票'],
+])
+
+export const invoiceTypeShortDicts = labels<0 | 1>([
+  [0, '普票'],
+  [1, '专票'],
+])
+
+export const invoiceTitleTypeDicts = labels<0 | 1>([
+  [0, '个人/非企业单位'],
+  [1, '单位'],
+])
+
+export const invoiceAuditDicts = labels<0 | 1 | 2 | 3>([
+  [0, '审核中'],
+  [1, '已开票'],
+  [2, '审核不通过'],
+  [3, '已撤销'],
+])
+
 /** The label of the first entry whose value is strictly equal to `value`; the empty text when none is. */
 export function dict_parse<V>(dicts: Dicts<V> | null | undefined, value: unknown): string {
   return dicts?.find((entry) => entry.value === value)?.label ?? ''
