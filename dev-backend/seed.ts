@@ -836,6 +836,7 @@ export function createSeed(now: Date = new Date(), options: SeedOptions = {}): S
     afterSales,
     deviceBindings: [],
     invoices: seedInvoices({ today: now, storeId: DEMO_MAIN_STORE_ID, orders, picture: photo }),
+    coupons: seedCoupons({ today: now, storeId: DEMO_MAIN_STORE_ID }),
     onboarding: seedOnboarding({
       today: now,
       tenantId: DEMO_TENANT_ID,

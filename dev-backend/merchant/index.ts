@@ -1,6 +1,7 @@
 // Every endpoint of the merchant service, paths below /api/merchant.
 import { RouteTable } from '../routes'
 import { branchStoreRoutes } from './branchStore'
+import { couponRoutes } from './coupon'
 import { deviceRoutes } from './device'
 import { incomeRoutes } from './income'
 import { invoiceRoutes } from './invoice'

@@ -43,4 +43,5 @@ export const baseConfig: Omit<BaseConfig, 'env'> = {
   aMapIosKey: '',
   serviceHotline: '400-000-0000',
   platformServicePhone: '400-000-0000',
+  merchantPcLink: 'https://merchant-pc.tendaro.example/',
 }

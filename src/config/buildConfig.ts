@@ -56,6 +56,7 @@ const baseSettingNames: Readonly<Record<TextKeys<BaseConfig>, string>> = {
   aMapIosKey: 'VITE_AMAP_IOS_KEY',
   serviceHotline: 'VITE_SERVICE_HOTLINE',
   platformServicePhone: 'VITE_PLATFORM_SERVICE_PHONE',
+  merchantPcLink: 'VITE_MERCHANT_PC_LINK',
 }
 
 /** The environment a build was made for: "development" and "test" by name, anything else production. */

@@ -30,6 +30,8 @@ export interface BaseConfig {
   readonly serviceHotline: string
   /** The platform's customer-service number, printed on the payment-code card and its poster. */
   readonly platformServicePhone: string
+  /** The merchant PC console, where a coupon's further settings are changed; the coupon editor copies it. */
+  readonly merchantPcLink: string
 }
 
 export interface ServiceRoots {

@@ -5,38 +5,7 @@ import { findPage, isTabPage, pagesRegistry, routes as namedRoutes } from './pag
 const routes = pagesRegistry.pages.map((page) => page.path)
 
 // Shrinks as page files land; a route leaves this list in the same change that adds its file.
-const routesWithoutPageFile: string[] = [
-  'pages/pay/add-coupon/add-coupon',
-  'pages/pay/add-invioice-header/add-invioice-header',
-  'pages/pay/apply-invoice/apply-invoice',
-  'pages/pay/bind-qrcode/index',
-  'pages/pay/collection-analysis/collection-analysis',
-  'pages/pay/coupon-list/coupon-list',
-  'pages/pay/devices/index',
-  'pages/pay/guide/index',
-  'pages/pay/invoice-center/invoice-center',
-  'pages/pay/invoice-detail/invoice-detail',
-  'pages/pay/invoice-header/invoice-header',
-  'pages/pay/invoice-record/invoice-record',
-  'pages/pay/look-invoice-image/look-invoice-image',
-  'pages/pay/new-add-invoice-header/new-add-invoice-header',
-  'pages/pay/order-detail/index',
-  'pages/pay/qrcode-list/index',
-  'pages/pay/qrcode-manage1/index',
-  'pages/pay/refund/initiate-refund',
-  'pages/pay/refund/refund-detail',
-  'pages/pay/scan-device/index',
-  'pages/pay/settlement-detail/settlement-detail',
-  'pages/pay/settlement-manage/settlement-manage',
-  'pages/pay/speech-device-list/index',
-  'pages/pay/voice-speech/index',
-  'pages/tabbar/my/levelDetail/index',
-  'pages/tabbar/my/levelDetail/levelRule/index',
-  'pages/tabbar/my/levelEquity/levelEquity',
-  'pages/tabbar/my/levelEquityDetail/levelEquityDetail',
-  'pages/tabbar/my/levelEquityReceive/levelEquityReceive',
-  'pages/tabbar/my/phoneVoice/phoneVoice',
-]
+const routesWithoutPageFile: string[] = []
 
 describe('page routes', () => {
   it('registers 97 distinct routes, none with a leading slash', () => {
