@@ -1,18 +1,11 @@
 // The order list's paging: appending and drawing a page after 2,000 loaded orders, beside appending page 2, in the
 // same signed-in test app at the start-up's CPU slowdown, against a dev-backend store that makes its orders up.
-import { join } from 'node:path'
-import { request, type Browser, type Page } from '@playwright/test'
-import { DEMO_TENANT_ID } from '../dev-backend/seed'
+import type { Browser, Page } from '@playwright/test'
 import { BENCH_STORE_ID } from '../dev-backend/seedOrders'
-import { appEnvFor, startDevBackend } from '../dev-backend/server'
-import { AppDriver } from '../e2e/app'
-import { DEMO_STORE_NAME, HOME, STORE_LIST } from '../e2e/roads'
-import { freePorts, LOOPBACK } from '../scripts/lib/ports'
-import { onShutdown } from '../scripts/lib/processes'
-import { buildApp, serveBuild } from '../scripts/lib/vite'
 import { routes } from '../src/router/pages'
+import { openSignedInApp } from './signedInApp'
 import { CPU_SLOWDOWN } from './startup'
-import { median, NAME_HELPER_SCRIPT, PHONE_CONTEXT } from './stats'
+import { median } from './stats'
 
 const RUNS = 9
 const LOADED_ORDERS = 2000
@@ -68,41 +61,12 @@ async function reloadList(page: Page): Promise<void> {
 
 /** Builds the test app against its own dev backend in test mode and measures the order list's appends. */
 export async function measureOrderPaging(browser: Browser, outDir: string): Promise<OrderPagingResult> {
-  const [appPort] = await freePorts(1)
-  const appUrl = `http://${LOOPBACK}:${appPort}`
-  const service = await startDevBackend({ host: LOOPBACK, appOrigins: [appUrl], testMode: true, quiet: true })
-  onShutdown(() => service.close())
-  const client = await request.newContext()
-  onShutdown(() => client.dispose())
-  console.log('Building the app for the order list (mode test)…')
-  const testOut = join(outDir, 'test-orders')
-  await buildApp({ mode: 'test', outDir: testOut, env: appEnvFor(service) })
-  const server = await serveBuild({ outDir: testOut, host: LOOPBACK, port: appPort })
-  onShutdown(() => server.close())
-
-  const context = await browser.newContext({ ...PHONE_CONTEXT, baseURL: appUrl })
+  const { page, app, context, close } = await openSignedInApp(browser, {
+    outDir,
+    name: 'orders',
+    purpose: 'the order list',
+  })
   try {
-    await context.addInitScript(NAME_HELPER_SCRIPT)
-    const page = await context.newPage()
-    const app = new AppDriver(page)
-    await app.launch('/')
-    const session = await client.post(`${service.controlUrl}/session`, { data: {} })
-    const { token } = ((await session.json()) as { data: { token: string } }).data
-    await page.evaluate(
-      (tenant) => localStorage.setItem('REALTENANTID', JSON.stringify(tenant)),
-      DEMO_TENANT_ID,
-    )
-    await app.signIn(token)
-    await app.openPage(STORE_LIST)
-    await page.locator(`[data-page="${STORE_LIST}"]`).getByText(DEMO_STORE_NAME).first().tap()
-    await page.waitForFunction(
-      (home) =>
-        window.__appTest
-          ?.stack()
-          .map((entry) => entry.route)
-          .join() === home,
-      HOME,
-    )
     await app.openPage(`${routes.payOrderList}?id=${BENCH_STORE_ID}&storeName=bench`)
     await page.locator(`[data-page="${routes.payOrderList}"] [data-order-card]`).first().waitFor()
 
@@ -140,6 +104,6 @@ export async function measureOrderPaging(browser: Browser, outDir: string): Prom
       ratio: medianLaterPageMs / medianSecondPageMs,
     }
   } finally {
-    await context.close()
+    await close()
   }
 }

@@ -1,6 +1,6 @@
-// Opening a page of the signed-in app, from the call to its first drawn frame, beside opening a reference page
-// in the same app at the start-up's CPU slowdown: each time the page is opened afresh on top of the quiet home tab
-// and left with the back key.
+// Opening a page of the signed-in app, from the call to its first drawn frame (or to the frame after a chosen part
+// of it shows), beside opening a reference page in the same app at the start-up's CPU slowdown: each time the page
+// is opened afresh on top of the quiet home tab and left with the back key.
 import { setTimeout as sleep } from 'node:timers/promises'
 import type { Page } from '@playwright/test'
 import type { AppDriver } from '../e2e/app'
@@ -15,8 +15,10 @@ const QUIET_MS = 200
 export interface PageOpenTarget {
   /** The address the app opens, with its query. */
   url: string
-  /** The route whose drawn mark ends the open. */
+  /** The route opened; its drawn mark ends the open unless `selector` is given. */
   route: string
+  /** Ends the open instead at the frame after an element in the route's page first matches it. */
+  selector?: string
 }
 
 export interface PageOpenResult {
@@ -30,24 +32,40 @@ export interface PageOpenResult {
   ratio: number
 }
 
-/** Opens `target` in the page and yields the time until its route's drawn mark; rejects after 30 s. */
+/**
+ * Opens `target` in the page and yields the time until its route's drawn mark, or until the frame after its
+ * selector matches; rejects after 30 s.
+ */
 function timeOpen(page: Page, target: PageOpenTarget): Promise<number> {
-  return page.evaluate(async ({ url, route }) => {
-    const mark = `app:page-drawn:${route}`
+  return page.evaluate(async ({ url, route, selector }) => {
     const startedAt = performance.now()
-    const drawn = new Promise<number>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`${route} was never drawn`)), 30_000)
-      const observer = new PerformanceObserver((list) => {
-        const entry = list.getEntriesByName(mark).find((found) => found.startTime >= startedAt)
-        if (!entry) return
-        observer.disconnect()
-        clearTimeout(timer)
-        resolve(entry.startTime)
+    const drawnMark = () =>
+      new Promise<number>((resolve, reject) => {
+        const mark = `app:page-drawn:${route}`
+        const timer = setTimeout(() => reject(new Error(`${route} was never drawn`)), 30_000)
+        const observer = new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName(mark).find((found) => found.startTime >= startedAt)
+          if (!entry) return
+          observer.disconnect()
+          clearTimeout(timer)
+          resolve(entry.startTime)
+        })
+        observer.observe({ type: 'mark' })
       })
-      observer.observe({ type: 'mark' })
-    })
+    const matched = (wanted: string) =>
+      new Promise<number>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`${route} never showed ${wanted}`)), 30_000)
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(`[data-page="${route}"]`)?.querySelector(wanted)) return
+          observer.disconnect()
+          clearTimeout(timer)
+          requestAnimationFrame(() => resolve(performance.now()))
+        })
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true })
+      })
+    const ended = selector === undefined ? drawnMark() : matched(selector)
     await window.__appTest!.openPage(url)
-    return (await drawn) - startedAt
+    return (await ended) - startedAt
   }, target)
 }
 

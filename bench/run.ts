@@ -1,7 +1,7 @@
 // The benchmarks: start-up against a blank page and against the floor every start must pay, the entry page's
 // download size, the home tab's refresh against one request's round trip, and opening the settle-in wizard
 // against opening the no-income page, the order list's page appended after 2,000 orders against page 2, and the
-// takings analysis's first chart against opening an empty page.
+// takings analysis's first chart against opening the no-income page.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
@@ -26,7 +26,8 @@ const ENTRY_GZIP_BUDGET_KB = 100
 const REFRESH_RATIO_BUDGET = 1.2
 const PAGE_OPEN_RATIO_BUDGET = 1.5
 const ORDER_PAGE_RATIO_BUDGET = 1.5
-// The settle-in wizard at its store step, against a small page of the same area.
+// The settle-in wizard at its store step, against a small page of the same area; the takings analysis is timed
+// against that page too.
 const WIZARD = { url: `${routes.settleEdit}?editType=0&steps=0`, route: routes.settleEdit }
 const NO_INCOME = { url: `${routes.noIncome}?type=1`, route: routes.noIncome }
 const OUT = join(PROJECT_ROOT, 'bench', 'out')
@@ -146,7 +147,7 @@ async function main(): Promise<boolean> {
 
   const refresh = await measureRefresh(browser, OUT, WIZARD, NO_INCOME)
   const orderPaging = await measureOrderPaging(browser, OUT)
-  const analysis = await measureAnalysisChart(browser, OUT)
+  const analysis = await measureAnalysisChart(browser, OUT, NO_INCOME)
   await serveTargets(targets)
   const starts = [
     await measureStarts(browser, targets, {
@@ -185,7 +186,7 @@ async function main(): Promise<boolean> {
   ratio ${pageOpen.ratio.toFixed(2)}, budget ≤ ${PAGE_OPEN_RATIO_BUDGET}: ${verdict(pageOpenOk)}`)
   console.log(`order list, appending a page after ${orderPaging.loadedOrders} orders against appending page 2, ${orderPaging.cpuSlowdown}× CPU slowdown, median of ${orderPaging.laterPageMs.length}: ${orderPaging.medianLaterPageMs.toFixed(0)} ms, page 2 ${orderPaging.medianSecondPageMs.toFixed(0)} ms
   ratio ${orderPaging.ratio.toFixed(2)}, budget ≤ ${ORDER_PAGE_RATIO_BUDGET}: ${verdict(orderPagingOk)}`)
-  console.log(`takings analysis, opening to its first chart, ${analysis.cpuSlowdown}× CPU slowdown, median of ${analysis.firstChartMs.length}: ${analysis.medianFirstChartMs.toFixed(0)} ms, empty page ${analysis.emptyRoute} ${analysis.medianEmptyPageMs.toFixed(0)} ms
+  console.log(`takings analysis, opening to its first chart, ${analysis.cpuSlowdown}× CPU slowdown, median of ${analysis.targetMs.length}: ${analysis.medianTargetMs.toFixed(0)} ms, reference page ${analysis.reference.route} ${analysis.medianReferenceMs.toFixed(0)} ms
   ratio ${analysis.ratio.toFixed(2)} (no budget)`)
 
   mkdirSync(OUT, { recursive: true })
