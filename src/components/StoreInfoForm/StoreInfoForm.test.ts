@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAllIndutrsyList, type IndustryEntry } from '#/api/settleIn'
+import { AFTER_FIRST_FRAME_KEY } from '#/components/MerchantContent/merchantContentKeys'
 import type { StoreSettleInForm } from '#/components/MerchantContent/settleInForm'
 import { GeolocationService, type ChosenAddress } from '#/device/geolocation'
 import { showModal } from '#/feedback/modal'
@@ -51,7 +52,7 @@ const mountForm = (props: { storeData?: MerchantStore | null; editType?: number 
 type Mounted = ReturnType<typeof mountForm>
 
 const form = (wrapper: Mounted): StoreSettleInForm => wrapper.vm
-const errors = (wrapper: Mounted) => wrapper.findAll('.van-field__error-message').map((error) => error.text())
+const errors = (wrapper: Mounted) => wrapper.findAll('[data-field-message]').map((error) => error.text())
 const nameValue = (wrapper: Mounted) =>
   (wrapper.find('[data-store-name] input').element as HTMLInputElement).value
 const industryValue = (wrapper: Mounted) =>
@@ -93,6 +94,38 @@ describe('StoreInfoForm, onSubmit', () => {
     expect(ok.mock.calls[0][0]).toMatchObject({ storeName: 'Tendaro花果园店', address: '1栋 2单元' })
     expect(errors(wrapper)).toEqual([])
     expect(form(wrapper).getParams()).toEqual(STORE)
+  })
+})
+
+describe('StoreInfoForm, checking as the user goes', () => {
+  it('checks the name as it changes and as it is left, showing its first failing rule', async () => {
+    const wrapper = mountForm()
+    await flushPromises()
+    const name = wrapper.find('[data-store-name] input')
+    await name.setValue('Tendaro 湖畔店')
+    await flushPromises()
+    expect(errors(wrapper)).toEqual(['请输入正确的门店名称'])
+    await name.setValue('Tendaro湖畔店')
+    await flushPromises()
+    expect(errors(wrapper)).toEqual([])
+    await name.setValue('')
+    await name.trigger('blur')
+    await flushPromises()
+    expect(errors(wrapper)).toEqual(['门店名称不能为空'])
+  })
+
+  it('shows the sample in place of the upload control until the first frame is on screen', async () => {
+    const frame: (() => void)[] = []
+    const wrapper = mount(StoreInfoForm, {
+      global: { provide: { [AFTER_FIRST_FRAME_KEY]: (run: () => void) => frame.push(run) } },
+    })
+    expect(wrapper.find('[data-store-photo] .store-info-form__sample').exists()).toBe(true)
+    expect(wrapper.find('[data-store-photo] .van-uploader').exists()).toBe(false)
+    expect(getAllIndutrsyList).not.toHaveBeenCalled()
+    for (const run of frame) run()
+    await flushPromises()
+    expect(wrapper.find('[data-store-photo] .van-uploader .store-info-form__sample').exists()).toBe(true)
+    expect(getAllIndutrsyList).toHaveBeenCalledOnce()
   })
 })
 

@@ -56,6 +56,14 @@ export interface StoreFormData {
 
 export type StoreFormField = 'storeName' | 'industry' | 'fileList' | 'storeAddress'
 
+/** The checked fields, in the order of the screen. */
+export const STORE_FORM_FIELDS: readonly StoreFormField[] = Object.freeze([
+  'storeName',
+  'industry',
+  'fileList',
+  'storeAddress',
+])
+
 export type StoreFormRules = Record<StoreFormField, FieldRule[]>
 
 const emptyLocation = (): StoreLocation => ({ adcode: '', name: '', latitude: '', longitude: '' })
@@ -93,6 +101,20 @@ export function storeFormRules(currentLocation: () => StoreLocation): StoreFormR
     industry: [required(INDUSTRY_REQUIRED_TEXT)],
     fileList: [toFieldRule(VaildatorUtils.vaildateImage())],
     storeAddress: [toFieldRule(locationCheck)],
+  }
+}
+
+/** The value a field's rules check: the name, the industry's name, the photo list, the chosen place. */
+export function storeFieldValue(form: StoreFormData, field: StoreFormField): unknown {
+  switch (field) {
+    case 'storeName':
+      return form.storeName
+    case 'industry':
+      return form.industry.name
+    case 'fileList':
+      return form.fileList
+    case 'storeAddress':
+      return form.storeAddress
   }
 }
 
