@@ -79,6 +79,9 @@ export default tseslint.config(
       'test-results-*',
       'playwright-report',
       'components.d.ts',
+      // The native projects, as the Capacitor tools make them and with the web build synced into them.
+      'android',
+      'ios',
     ],
   },
   js.configs.recommended,

@@ -4,11 +4,14 @@ import type { OutgoingHttpHeaders } from 'node:http'
 const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS'
 const ALLOWED_HEADERS = 'Authorization, tenantid, storeId, Content-Type, timestamp, sign'
 
+/** The origins of the phone app's web view on Android and on iOS, admitted beside the app's own. */
+export const NATIVE_APP_ORIGINS: readonly string[] = ['https://localhost', 'capacitor://localhost']
+
 export class CorsPolicy {
   private readonly origins: ReadonlySet<string>
 
   constructor(origins: readonly string[]) {
-    this.origins = new Set(origins)
+    this.origins = new Set([...origins, ...NATIVE_APP_ORIGINS])
   }
 
   /** Headers for an ordinary reply to a request from `origin`. */

@@ -1,5 +1,6 @@
-// The whole test run: type-check, lint, unit and component tests, browser tests. Every step runs even
-// after a failure so the closing count is complete; the last line is "N passed, N failed".
+// The whole test run: type-check, lint, unit and component tests, the native projects' sync check, browser
+// tests and the WebKit road. Every step runs even after a failure so the closing count is complete; the last
+// line is "N passed, N failed".
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -48,6 +49,7 @@ const steps: Step[] = [
       return countVitest(readReport(file), code)
     },
   },
+  { name: 'native projects', run: async () => countCheck(await npm(['run', 'native:check'])) },
   {
     name: 'browser tests',
     run: async () => {
@@ -59,6 +61,7 @@ const steps: Step[] = [
       return countPlaywright(readReport(file), code)
     },
   },
+  { name: 'WebKit road', run: async () => countCheck(await npm(['run', 'test:webkit'])) },
 ]
 
 const results: { name: string; tally: Tally }[] = []

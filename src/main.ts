@@ -5,8 +5,8 @@ import { resolveAsset } from './assets'
 import { pagesRegistry, routes } from '#/router/pages'
 import { loadPage, preloadPage } from './pageLoader'
 import { usePlatform } from '#/platform/platform'
+import { choosePlatform } from '#/platform/native/choosePlatform'
 import { toOSName } from '#/platform/runtime'
-import { createWebPlatform } from '#/platform/web/createWebPlatform'
 import { createShellApp } from '#/shell/app'
 import { followBrowser } from '#/shell/browser'
 import { useAppState } from '#/state/appState'
@@ -54,7 +54,7 @@ function preloadSignInPageEarly(): void {
 
 async function start(): Promise<void> {
   // Nothing here reads storage: it is done while the credential store is still being read.
-  const platformReady = createWebPlatform({
+  const { platform: platformReady, phone } = choosePlatform({
     versionName: pagesRegistry.versionName,
     versionCode: pagesRegistry.versionCode,
     osName: toOSName(import.meta.env.VITE_APP_OS),
@@ -82,7 +82,10 @@ async function start(): Promise<void> {
     installTestContract()
   }
   // Back, visibility and resizing mean nothing before a page is on screen.
-  afterFirstPage(() => followBrowser(import.meta.env.BASE_URL))
+  afterFirstPage(() => {
+    followBrowser(import.meta.env.BASE_URL)
+    void phone?.then((shell) => shell.firstPageDrawnOnPhone())
+  })
 
   // The session is restored before any page can open, and the guards stand before the first navigation.
   const isSignedIn = useAppState().isLogin

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryStorage } from '#/platform/memory/storage'
+import { fakePreferences } from '#/platform/native/fakePlugins'
+import { createNativeStorage } from '#/platform/native/storage'
 import type { StoragePort } from './ports'
 import { createWebStorage } from '#/platform/web/storage'
 
 const adapters: [string, () => StoragePort][] = [
   ['web', () => (localStorage.clear(), createWebStorage(localStorage))],
   ['memory', createMemoryStorage],
+  ['native', () => createNativeStorage(fakePreferences())],
 ]
 
 describe.each(adapters)('%s storage', (_, create) => {

@@ -310,7 +310,10 @@ describe('back key', () => {
     await settle()
     pressBackFromBar()
     pressBack()
-    expect(onBackPress.mock.calls).toEqual([[{ from: 'backbutton', fromBar: true }], [{ from: 'backbutton' }]])
+    expect(onBackPress.mock.calls).toEqual([
+      [{ from: 'backbutton', fromBar: true }],
+      [{ from: 'backbutton' }],
+    ])
   })
 
   it('does nothing on the bottom page', async () => {
