@@ -8,15 +8,14 @@ import type { CouponSeedRecord, CouponStateValue } from '../seedCoupons'
 import {
   BAD_PARAMS_MSG,
   bodyOf,
-  currentStore,
   merchantRoute,
   newId,
   pageSlice,
   param,
+  permittedCurrentStore,
   readPaging,
   refuseWith,
   requiredText,
-  requirePermission,
   textOf,
 } from './scope'
 
@@ -36,9 +35,7 @@ export const COUPON_DATES_MSG = '代金券时间有误'
 
 /** The current store, once the user may run its marketing. */
 function couponStore(context: SessionContext): StoreRecord {
-  const store = currentStore(context)
-  requirePermission(context, store, 'market')
-  return store
+  return permittedCurrentStore(context, 'market')
 }
 
 function storeCoupons(data: SeedData, storeId: string): CouponSeedRecord[] {

@@ -16,15 +16,14 @@ import {
 import {
   BAD_PARAMS_MSG,
   bodyOf,
-  currentStore,
   merchantRoute,
   newId,
   pageSlice,
   param,
+  permittedCurrentStore,
   readPaging,
   refuseWith,
   requiredText,
-  requirePermission,
   textOf,
 } from './scope'
 
@@ -39,9 +38,7 @@ export const TITLE_MISSING_MSG = '发票抬头不存在'
 
 /** The current store, once the user may handle its invoices. */
 function invoiceStore(context: SessionContext): StoreRecord {
-  const store = currentStore(context)
-  requirePermission(context, store, 'invoice')
-  return store
+  return permittedCurrentStore(context, 'invoice')
 }
 
 /** The store's counts; a store without a record has the whole month's. */

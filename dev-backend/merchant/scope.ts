@@ -170,6 +170,13 @@ export function storeFor(context: SessionContext, storeId: unknown): StoreRecord
   return filledText(storeId) === undefined ? currentStore(context) : storeById(context, storeId)
 }
 
+/** The current store, once the user may use the menu of `code` there (see `requirePermission`), or a refusal. */
+export function permittedCurrentStore(context: SessionContext, code: string): StoreRecord {
+  const store = currentStore(context)
+  requirePermission(context, store, code)
+  return store
+}
+
 /** Refuses unless the user manages the store. */
 export function requireManager({ state, userId }: SessionContext, store: StoreRecord): void {
   if (!isManager(state.data, userId, store)) refuseWith(NO_PERMISSION_MSG)

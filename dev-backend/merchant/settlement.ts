@@ -8,15 +8,14 @@ import type { OrderRecord, SeedData, StoreRecord } from '../seed'
 import { ORDER_COMPLETED, REFUND_DONE } from '../seedOrders'
 import {
   BAD_PARAMS_MSG,
-  currentStore,
   filledText,
   merchantRoute,
   pageSlice,
   param,
+  permittedCurrentStore,
   readPaging,
   refuseWith,
   requiredText,
-  requirePermission,
   wholeNumber,
 } from './scope'
 
@@ -176,9 +175,7 @@ function matches(bill: DayBill, { accountStatus, startTime, endTime }: BillFilte
 
 /** The bills of the current store, once the user may see its settlements. */
 function billsOf(context: SessionContext): DayBill[] {
-  const store = currentStore(context)
-  requirePermission(context, store, 'settlement')
-  return storeBills(context.state.data, store, new Date())
+  return storeBills(context.state.data, permittedCurrentStore(context, 'settlement'), new Date())
 }
 
 const total = (bills: readonly DayBill[], pick: (bill: DayBill) => number): number => sumYuan(bills.map(pick))

@@ -1,15 +1,12 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { BindCase } from '#/api/income'
 import { hideLoading, showLoading, toast } from '#/feedback/toast'
-import { platform } from '#/platform/platform'
-import { pagesRegistry, routes } from '#/router/pages'
+import { routes } from '#/router/pages'
 import { getCurrentPages } from '#/shell/api'
-import { storageKeys } from '#/state/storageKeys'
 import { useAppState } from '#/state/appState'
-import { fakeBackend, type FakeBackend, type FakeReply, type RecordedRequest } from '#/test/fakeBackend'
-import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
-import { router } from '#/router/router'
+import type { FakeBackend, FakeReply, RecordedRequest } from '#/test/fakeBackend'
+import { settle, type MountedShell } from '#/test/shellHarness'
+import { openSignedInPage, withPageTimers } from '#/test/signedInPage'
 import AddQrcodePage from './index.vue'
 
 vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -28,29 +25,23 @@ interface Service {
   create?: FakeReply
 }
 
-let shell: MountedShell | null = null
+let shell: MountedShell
 let backend: FakeBackend
 
 async function openEntry(service: Service, haveIncome = false) {
-  platform.secureStorage.set(storageKeys.TOKEN, 'tok-entry')
-  platform.storage.set(
-    storageKeys.STORE_BASE_INFO,
-    JSON.stringify({ id: '5101', storeName: 'Tendaro五一广场店', haveIncome }),
-  )
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppState()
-  backend = fakeBackend((request: RecordedRequest) => {
-    if (request.path === BIND_PATH)
-      return service.bind ?? { code: 200, msg: '', data: { merBindCaseVOs: [] } }
-    if (request.path === LIST_PATH) return { code: 200, msg: '', data: service.codes ?? [] }
-    if (request.path === CREATE_PATH) return service.create ?? { code: 200, msg: '', data: '9501' }
-    return { code: 200, msg: '', data: [] }
-  })
-  shell = mountShell(pagesRegistry, { [ROUTE]: AddQrcodePage }, undefined, (app) => app.use(pinia))
-  await settle()
-  router.push(ROUTE)
-  await settle()
+  ;({ shell, backend } = await openSignedInPage({
+    token: 'tok-entry',
+    store: { id: '5101', storeName: 'Tendaro五一广场店', haveIncome },
+    pages: { [ROUTE]: AddQrcodePage },
+    answer: (request: RecordedRequest) => {
+      if (request.path === BIND_PATH)
+        return service.bind ?? { code: 200, msg: '', data: { merBindCaseVOs: [] } }
+      if (request.path === LIST_PATH) return { code: 200, msg: '', data: service.codes ?? [] }
+      if (request.path === CREATE_PATH) return service.create ?? { code: 200, msg: '', data: '9501' }
+      return { code: 200, msg: '', data: [] }
+    },
+    road: [ROUTE],
+  }))
 }
 
 const bound = (...codes: string[]): FakeReply => ({
@@ -62,23 +53,12 @@ const stack = () => getCurrentPages().map((page) => [page.route, page.options])
 const requestsTo = (path: string) => backend.requests.filter((request) => request.path === path)
 const haveIncome = () => useAppState().storeBaseInfo.haveIncome
 async function tapOpen(times = 1) {
-  const button = shell!.root.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-qrcode-open]`)!
+  const button = shell.root.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-qrcode-open]`)!
   for (let tap = 0; tap < times; tap++) button.click()
   await settle()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.mocked(toast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
-})
-afterEach(() => {
-  vi.runOnlyPendingTimers()
-  vi.useRealTimers()
-  shell?.unmount()
-  shell = null
-})
+withPageTimers(vi.mocked(toast), vi.mocked(showLoading), vi.mocked(hideLoading))
 
 describe('on show', () => {
   it('forwards to the store’s main code in place of itself', async () => {

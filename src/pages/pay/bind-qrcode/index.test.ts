@@ -1,15 +1,12 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { AggQrCodeInfo } from '#/api/qrcode'
 import { hideLoading, showLoading, toast } from '#/feedback/toast'
-import { platform } from '#/platform/platform'
-import { pagesRegistry, routes } from '#/router/pages'
-import { router, type RouteParams } from '#/router/router'
+import { routes } from '#/router/pages'
+import type { RouteParams } from '#/router/router'
 import { getCurrentPages } from '#/shell/api'
-import { storageKeys } from '#/state/storageKeys'
-import { useAppState } from '#/state/appState'
-import { fakeBackend, type FakeBackend, type FakeReply, type RecordedRequest } from '#/test/fakeBackend'
-import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
+import type { FakeBackend, FakeReply, RecordedRequest } from '#/test/fakeBackend'
+import { settle, type MountedShell } from '#/test/shellHarness'
+import { openSignedInPage, withPageTimers } from '#/test/signedInPage'
 import BindQrcodePage from './index.vue'
 
 vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -31,29 +28,24 @@ const code = (id: string, cashierAreaName: string): AggQrCodeInfo => ({
 })
 const CODES = [code('9402', '前台收银'), code('9405', '二楼餐区')]
 
-let shell: MountedShell | null = null
+let shell: MountedShell
 let backend: FakeBackend
 
 async function openChoice(params: RouteParams, codes: AggQrCodeInfo[] = CODES, saved: FakeReply = OK) {
-  platform.secureStorage.set(storageKeys.TOKEN, 'tok-bind')
-  platform.storage.set(storageKeys.STORE_BASE_INFO, JSON.stringify({ id: '5001', haveIncome: true }))
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppState()
-  backend = fakeBackend((request: RecordedRequest) => {
-    if (request.path === CODES_PATH) return { code: 200, msg: '', data: codes }
-    if (request.path === ADD_PATH || request.path === UPDATE_PATH) return saved
-    return OK
-  })
-  shell = mountShell(pagesRegistry, { [ROUTE]: BindQrcodePage }, undefined, (app) => app.use(pinia))
-  await settle()
-  router.push(OPENER)
-  await settle()
-  router.push(ROUTE, params)
-  await settle()
+  ;({ shell, backend } = await openSignedInPage({
+    token: 'tok-bind',
+    store: { id: '5001', haveIncome: true },
+    pages: { [ROUTE]: BindQrcodePage },
+    answer: (request: RecordedRequest) => {
+      if (request.path === CODES_PATH) return { code: 200, msg: '', data: codes }
+      if (request.path === ADD_PATH || request.path === UPDATE_PATH) return saved
+      return OK
+    },
+    road: [OPENER, [ROUTE, params]],
+  }))
 }
 
-const page = () => shell!.root.querySelector<HTMLElement>(`[data-page="${ROUTE}"]`)!
+const page = () => shell.root.querySelector<HTMLElement>(`[data-page="${ROUTE}"]`)!
 const options = () => [...page().querySelectorAll<HTMLElement>('[data-code-option]')]
 const chosen = () =>
   options()
@@ -67,18 +59,7 @@ async function save(times = 1) {
   await settle()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.mocked(toast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
-})
-afterEach(() => {
-  vi.runOnlyPendingTimers()
-  vi.useRealTimers()
-  shell?.unmount()
-  shell = null
-})
+withPageTimers(vi.mocked(toast), vi.mocked(showLoading), vi.mocked(hideLoading))
 
 describe('choosing a secondary code', () => {
   it('lists the codes by place with the first one marked, and marks only the one tapped', async () => {

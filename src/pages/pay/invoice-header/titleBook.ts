@@ -9,7 +9,7 @@ import type {
   InvoiceTitleBody,
 } from '#/api/invoice'
 import type { UploadEntry } from '#/components/Upload/uploadEntries'
-import { proofEntriesOf, proofImgOf } from '#/pages/pay/apply-invoice/applyForm'
+import { emptyApplyForm, proofEntriesOf, proofImgOf } from '#/pages/pay/apply-invoice/applyForm'
 import { proofListFailure } from '#/pages/pay/invoiceRules'
 import { parseRecordWithId } from '#/pages/pay/invoiceTexts'
 import { createPagedList, type PagedList } from '#/utils/pagedList'
@@ -72,21 +72,7 @@ export interface TitleFormState {
 /** The form for a title to edit, or for a new one without `title`; its proofs as an upload list of size-1 entries. */
 export function titleFormOf(title: InvoiceTitle | null): TitleFormState {
   if (title === null) {
-    return {
-      formData: {
-        titleName: '',
-        taxpayerNo: '',
-        address: '',
-        phoneNumber: '',
-        depositBank: '',
-        bankNo: '',
-        receiveMailbox: '',
-        remark: '',
-        proofImg: '',
-        id: '',
-      },
-      fileList: [],
-    }
+    return { formData: { ...emptyApplyForm(), id: '' }, fileList: [] }
   }
   const proofImg = typeof title.proofImg === 'string' ? title.proofImg : ''
   return { formData: { ...title }, fileList: proofEntriesOf(proofImg) }

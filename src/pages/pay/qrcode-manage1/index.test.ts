@@ -1,16 +1,12 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AggQrCodeInfo } from '#/api/qrcode'
 import { showModal, type ModalOptions } from '#/feedback/modal'
 import { hideLoading, showLoading, toast } from '#/feedback/toast'
-import { platform } from '#/platform/platform'
-import { pagesRegistry, routes } from '#/router/pages'
-import { router } from '#/router/router'
+import { routes } from '#/router/pages'
 import { getCurrentPages } from '#/shell/api'
-import { storageKeys } from '#/state/storageKeys'
-import { useAppState } from '#/state/appState'
-import { fakeBackend, type FakeBackend, type FakeReply, type RecordedRequest } from '#/test/fakeBackend'
-import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
+import type { FakeBackend, FakeReply, RecordedRequest } from '#/test/fakeBackend'
+import { settle, type MountedShell } from '#/test/shellHarness'
+import { openSignedInPage, withPageTimers } from '#/test/signedInPage'
 import QrcodeManage1Page from './index.vue'
 
 vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -41,37 +37,29 @@ const secondary = (fields: Partial<AggQrCodeInfo> = {}): AggQrCodeInfo => ({
   ...fields,
 })
 
-let shell: MountedShell | null = null
+let shell: MountedShell
 let backend: FakeBackend
 
 /** Opens the code's page from the main code's page through the list, as the user does. */
 async function openCode(record: AggQrCodeInfo, deleted: FakeReply = OK) {
-  platform.secureStorage.set(storageKeys.TOKEN, 'tok-secondary')
-  platform.storage.set(
-    storageKeys.STORE_BASE_INFO,
-    JSON.stringify({ id: '5001', storeName: 'Tendaro 旗舰店', haveIncome: true, isBranchStore: false }),
-  )
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppState()
-  backend = fakeBackend((request: RecordedRequest) => {
-    if (request.path === DETAIL_PATH) return { code: 200, msg: '', data: record }
-    if (request.path === DELETE_PATH) return deleted
-    return OK
-  })
-  shell = mountShell(pagesRegistry, { [ROUTE]: QrcodeManage1Page }, undefined, (app) => app.use(pinia))
-  await settle()
-  for (const [route, id] of [
-    [routes.qrcodeManage, '9401'],
-    [routes.qrcodeList, '9401'],
-    [ROUTE, record.id],
-  ]) {
-    router.push(route, { id })
-    await settle()
-  }
+  ;({ shell, backend } = await openSignedInPage({
+    token: 'tok-secondary',
+    store: { id: '5001', storeName: 'Tendaro 旗舰店', haveIncome: true, isBranchStore: false },
+    pages: { [ROUTE]: QrcodeManage1Page },
+    answer: (request: RecordedRequest) => {
+      if (request.path === DETAIL_PATH) return { code: 200, msg: '', data: record }
+      if (request.path === DELETE_PATH) return deleted
+      return OK
+    },
+    road: [
+      [routes.qrcodeManage, { id: '9401' }],
+      [routes.qrcodeList, { id: '9401' }],
+      [ROUTE, { id: record.id }],
+    ],
+  }))
 }
 
-const page = () => shell!.root.querySelector<HTMLElement>(`[data-page="${ROUTE}"]`)!
+const page = () => shell.root.querySelector<HTMLElement>(`[data-page="${ROUTE}"]`)!
 const shown = (selector: string) => page().querySelector(selector) !== null
 const stackRoutes = () => getCurrentPages().map((each) => each.route)
 const lastModal = (): ModalOptions => vi.mocked(showModal).mock.calls.at(-1)![0]!
@@ -85,19 +73,7 @@ async function chooseAction(title: string) {
   await settle()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.mocked(toast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
-  vi.mocked(showModal).mockClear()
-})
-afterEach(() => {
-  vi.runOnlyPendingTimers()
-  vi.useRealTimers()
-  shell?.unmount()
-  shell = null
-})
+withPageTimers(vi.mocked(toast), vi.mocked(showLoading), vi.mocked(hideLoading), vi.mocked(showModal))
 
 describe('an open secondary code', () => {
   beforeEach(() => openCode(secondary()))

@@ -1,16 +1,13 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { AggQrCodeInfo } from '#/api/qrcode'
 import { hideLoading, showLoading, toast } from '#/feedback/toast'
 import { createMemoryPermissions } from '#/platform/memory/permissions'
 import { platform } from '#/platform/platform'
-import { pagesRegistry, routes } from '#/router/pages'
-import { router } from '#/router/router'
+import { routes } from '#/router/pages'
 import { getCurrentPages } from '#/shell/api'
-import { storageKeys } from '#/state/storageKeys'
-import { useAppState } from '#/state/appState'
 import { fakeBackend, type FakeBackend, type FakeReply, type RecordedRequest } from '#/test/fakeBackend'
-import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
+import { settle, type MountedShell } from '#/test/shellHarness'
+import { openSignedInPage, withPageTimers } from '#/test/signedInPage'
 import ScanDevicePage from './index.vue'
 
 vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -40,37 +37,29 @@ interface Service {
   add?: FakeReply
 }
 
-let shell: MountedShell | null = null
+let shell: MountedShell
 let backend: FakeBackend
 
 async function openScan(service: Service) {
-  platform.secureStorage.set(storageKeys.TOKEN, 'tok-scan')
-  platform.storage.set(
-    storageKeys.STORE_BASE_INFO,
-    JSON.stringify({ id: '5001', storeName: 'Tendaro 旗舰店', haveIncome: true }),
-  )
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppState()
-  backend = fakeBackend((request: RecordedRequest) => {
-    if (request.path === LIST_PATH)
-      return {
-        code: 200,
-        msg: '',
-        data: request.query.major === '1' ? (service.main ?? []) : (service.secondary ?? []),
-      }
-    if (request.path === ADD_PATH) return service.add ?? { code: 200, msg: '', data: null }
-    return { code: 200, msg: '', data: [] }
-  })
-  shell = mountShell(pagesRegistry, { [ROUTE]: ScanDevicePage }, undefined, (app) => app.use(pinia))
-  await settle()
-  router.push(OPENER)
-  await settle()
-  router.push(ROUTE)
-  await settle()
+  ;({ shell, backend } = await openSignedInPage({
+    token: 'tok-scan',
+    store: { id: '5001', storeName: 'Tendaro 旗舰店', haveIncome: true },
+    pages: { [ROUTE]: ScanDevicePage },
+    answer: (request: RecordedRequest) => {
+      if (request.path === LIST_PATH)
+        return {
+          code: 200,
+          msg: '',
+          data: request.query.major === '1' ? (service.main ?? []) : (service.secondary ?? []),
+        }
+      if (request.path === ADD_PATH) return service.add ?? { code: 200, msg: '', data: null }
+      return { code: 200, msg: '', data: [] }
+    },
+    road: [OPENER, ROUTE],
+  }))
 }
 
-const page = () => shell!.root.querySelector<HTMLElement>(`[data-page="${ROUTE}"]`)!
+const page = () => shell.root.querySelector<HTMLElement>(`[data-page="${ROUTE}"]`)!
 const topRoute = () => getCurrentPages().at(-1)?.route
 const requestsTo = (path: string) => backend.requests.filter((request) => request.path === path)
 const toasts = () => vi.mocked(toast).mock.calls
@@ -85,18 +74,7 @@ async function scan(text: string | null) {
   await tap('[data-scan-start]')
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.mocked(toast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
-})
-afterEach(() => {
-  vi.runOnlyPendingTimers()
-  vi.useRealTimers()
-  shell?.unmount()
-  shell = null
-})
+withPageTimers(vi.mocked(toast), vi.mocked(showLoading), vi.mocked(hideLoading))
 
 describe('a scanned device code', () => {
   it.each([

@@ -1,14 +1,10 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { DeviceBindRelation } from '#/api/device'
 import { showModal, type ModalOptions } from '#/feedback/modal'
 import { hideLoading, showLoading, toast } from '#/feedback/toast'
-import { platform } from '#/platform/platform'
-import { pagesRegistry, routes } from '#/router/pages'
+import { routes } from '#/router/pages'
 import { router } from '#/router/router'
 import { getCurrentPages } from '#/shell/api'
-import { storageKeys } from '#/state/storageKeys'
-import { useAppState } from '#/state/appState'
 import {
   fakeBackend,
   TIMEOUT,
@@ -16,7 +12,8 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '#/test/fakeBackend'
-import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
+import { settle, type MountedShell } from '#/test/shellHarness'
+import { openSignedInPage, withPageTimers } from '#/test/signedInPage'
 import SpeechDeviceListPage from './index.vue'
 
 vi.mock('#/feedback/toast', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -52,29 +49,26 @@ interface Service {
   codes?: FakeReply
 }
 
-let shell: MountedShell | null = null
+let shell: MountedShell
 let backend: FakeBackend
 
 async function openList(service: Service) {
-  platform.secureStorage.set(storageKeys.TOKEN, 'tok-devices')
-  platform.storage.set(storageKeys.STORE_BASE_INFO, JSON.stringify({ id: '5001', haveIncome: true }))
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppState()
-  backend = fakeBackend((request: RecordedRequest) => {
-    if (request.path === LIST_PATH) return { code: 200, msg: '', data: service.devices ?? [] }
-    if (request.path === SWITCH_PATH) return service.switched ?? OK
-    if (request.path === DELETE_PATH) return service.deleted ?? OK
-    if (request.path === CODES_PATH) return service.codes ?? { code: 200, msg: '', data: [{ id: '9402' }] }
-    return OK
-  })
-  shell = mountShell(pagesRegistry, { [ROUTE]: SpeechDeviceListPage }, undefined, (app) => app.use(pinia))
-  await settle()
-  router.push(ROUTE)
-  await settle()
+  ;({ shell, backend } = await openSignedInPage({
+    token: 'tok-devices',
+    store: { id: '5001', haveIncome: true },
+    pages: { [ROUTE]: SpeechDeviceListPage },
+    answer: (request: RecordedRequest) => {
+      if (request.path === LIST_PATH) return { code: 200, msg: '', data: service.devices ?? [] }
+      if (request.path === SWITCH_PATH) return service.switched ?? OK
+      if (request.path === DELETE_PATH) return service.deleted ?? OK
+      if (request.path === CODES_PATH) return service.codes ?? { code: 200, msg: '', data: [{ id: '9402' }] }
+      return OK
+    },
+    road: [ROUTE],
+  }))
 }
 
-const page = () => shell!.root.querySelector<HTMLElement>(`[data-page="${ROUTE}"]`)!
+const page = () => shell.root.querySelector<HTMLElement>(`[data-page="${ROUTE}"]`)!
 const rows = () => [...page().querySelectorAll<HTMLElement>('[data-device-row]')]
 const requestsTo = (path: string) => backend.requests.filter((request) => request.path === path)
 const toasts = () => vi.mocked(toast).mock.calls.map(([message]) => message)
@@ -88,19 +82,7 @@ async function tapAction(row: number, type: string, times = 1) {
   await settle()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.mocked(toast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
-  vi.mocked(showModal).mockClear()
-})
-afterEach(() => {
-  vi.runOnlyPendingTimers()
-  vi.useRealTimers()
-  shell?.unmount()
-  shell = null
-})
+withPageTimers(vi.mocked(toast), vi.mocked(showLoading), vi.mocked(hideLoading), vi.mocked(showModal))
 
 describe('the device rows', () => {
   it('show each device with its code and area, and the three actions in order', async () => {
