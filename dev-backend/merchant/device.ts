@@ -2,19 +2,17 @@
 // devices, each bound to one payment code of the current store.
 import { ok } from '../http'
 import type { Route, SessionContext } from '../routes'
-import type { StoreRecord } from '../seed'
+import type { DeviceBindingRecord, StoreRecord } from '../seed'
 import type { QrCodeRecord } from '../seedOnboarding'
-import type { DeviceBindingRecord } from '../seed'
 import {
   BAD_PARAMS_MSG,
   bodyOf,
-  currentStore,
   merchantRoute,
   newId,
   NO_PERMISSION_MSG,
   refuseWith,
   requiredText,
-  requirePermission,
+  permittedCurrentStore,
   textOf,
   wholeNumber,
 } from './scope'
@@ -27,13 +25,6 @@ const PERMISSION = 'device'
 const VOICE_DEVICE_KIND = 1
 /** The kinds of smart devices a store may bind. */
 export const DEVICE_KINDS = [{ id: String(VOICE_DEVICE_KIND), deviceName: '收款语音播报机' }] as const
-
-/** The current store, refused unless the user may manage its devices. */
-function deviceStore(context: SessionContext): StoreRecord {
-  const store = currentStore(context)
-  requirePermission(context, store, PERMISSION)
-  return store
-}
 
 function storeBindings(context: SessionContext, store: StoreRecord): DeviceBindingRecord[] {
   return context.state.data.deviceBindings.filter((binding) => binding.storeId === store.id)
@@ -102,7 +93,7 @@ export const deviceRoutes: Route[] = [
 
   merchantRoute('POST', '/device/addBindRelation', (context) => {
     const body = bodyOf(context)
-    const store = deviceStore(context)
+    const store = permittedCurrentStore(context, PERMISSION)
     const deviceId = requiredText(body.deviceId)
     const { code, codeType } = boundCode(context, store, body)
     const openStatus = zeroOrOne(body.openStatus)
@@ -123,7 +114,7 @@ export const deviceRoutes: Route[] = [
 
   merchantRoute('POST', '/device/updateBindRelation', (context) => {
     const body = bodyOf(context)
-    const store = deviceStore(context)
+    const store = permittedCurrentStore(context, PERMISSION)
     const binding = bindingOf(context, store, body.id)
     if (textOf(body.deviceId) !== binding.deviceId) refuseWith(BAD_PARAMS_MSG)
     const { code, codeType } = boundCode(context, store, body)
@@ -135,13 +126,13 @@ export const deviceRoutes: Route[] = [
 
   merchantRoute('POST', '/device/updateDeviceOpenStatus', (context) => {
     const body = bodyOf(context)
-    const binding = bindingOf(context, deviceStore(context), body.id)
+    const binding = bindingOf(context, permittedCurrentStore(context, PERMISSION), body.id)
     binding.openStatus = zeroOrOne(body.openStatus)
     return ok()
   }),
 
   merchantRoute('POST', '/device/deleteBindRelation', (context) => {
-    const binding = bindingOf(context, deviceStore(context), bodyOf(context).id)
+    const binding = bindingOf(context, permittedCurrentStore(context, PERMISSION), bodyOf(context).id)
     const { data } = context.state
     data.deviceBindings = data.deviceBindings.filter((candidate) => candidate !== binding)
     return ok()
@@ -149,7 +140,7 @@ export const deviceRoutes: Route[] = [
 
   merchantRoute('GET', '/device/queryDeviceList', (context) =>
     ok(
-      storeBindings(context, deviceStore(context)).map((binding) => ({
+      storeBindings(context, permittedCurrentStore(context, PERMISSION)).map((binding) => ({
         ...binding,
         cashierArea: areaNameOf(context, binding.aggsCode),
       })),
@@ -157,7 +148,7 @@ export const deviceRoutes: Route[] = [
   ),
 
   merchantRoute('GET', '/device/queryDeviceTotalCount', (context) => {
-    const bindings = storeBindings(context, deviceStore(context))
+    const bindings = storeBindings(context, permittedCurrentStore(context, PERMISSION))
     return ok(
       DEVICE_KINDS.map((kind) => ({
         ...kind,
