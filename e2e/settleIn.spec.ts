@@ -121,14 +121,14 @@ test('the store step is filled, the steps are walked, and a kept draft reopens u
 }) => {
   const wizard = await openNewApplication(page, app)
   const footer = wizard.locator('.page-footer')
-  await expect(footer.locator('.van-button')).toHaveText(['暂存', '下一步'])
+  await expect(footer.locator('[data-settle-button]')).toHaveText(['暂存', '下一步'])
 
   await fillStoreStep(page, wizard)
 
   await footer.getByText('下一步').tap()
   await expect(wizard.locator('[data-settle-step="1"]')).toHaveAttribute('data-settle-step-on', 'true')
   await expect(wizard.locator('[data-main-body-form]')).toBeVisible()
-  await expect(footer.locator('.van-button')).toHaveText(['上一步', '下一步'])
+  await expect(footer.locator('[data-settle-button]')).toHaveText(['上一步', '下一步'])
   await footer.getByText('上一步').tap()
   await expect(wizard.locator('[data-store-name] input')).toHaveValue(STORE_NAME)
 

@@ -1,6 +1,5 @@
 // What the settle-in wizard and merchant information management ask of each of their four forms, through the
 // form's reference. A field the record lacks stays absent in what the form hands back.
-import type { FormInstance } from 'vant'
 import type { AptitudeInfo, MerchantStore } from '#/utils/merchant'
 
 /** The contract of one settle-in form over its output record `Params`, filled from a record `Source`. */
@@ -34,8 +33,13 @@ export type GetStepInfoByRefName = (name: SettleInFormName) => StoreFormParams |
 
 export const GET_STEP_INFO_KEY = 'getStepInfoByRefName'
 
+/** A form's check of the fields it shows, as the kit's form offers it: it rejects when one fails. */
+export interface ShownFieldsCheck {
+  validate(): Promise<unknown>
+}
+
 /** Runs the checks of the fields a form shows and answers `ok` or `fail` once; a form not drawn fails. */
-export function checkShownFields(form: FormInstance | undefined, ok: () => void, fail: () => void): void {
+export function checkShownFields(form: ShownFieldsCheck | undefined, ok: () => void, fail: () => void): void {
   if (!form) {
     fail()
     return

@@ -224,7 +224,7 @@ const visibleItem = () =>
     (item) => item.style.display !== 'none',
   )
 const buttons = () =>
-  [...page().querySelectorAll<HTMLElement>('.page-footer .van-button')].map((button) =>
+  [...page().querySelectorAll<HTMLElement>('.page-footer [data-settle-button]')].map((button) =>
     button.textContent?.trim(),
   )
 
