@@ -1,5 +1,5 @@
 // A container's list of its registered children, so that each child can tell its position among them.
-import { shallowReactive } from 'vue'
+import { shallowRef } from 'vue'
 
 export interface ChildRegistry<T> {
   /** The children in the order they stand. */
@@ -19,26 +19,38 @@ function documentOrder(a: Element | null, b: Element | null): number {
   return a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1
 }
 
-/** A reactive registry: reading `indexOf` in a computed value follows every later change of the order. */
+/**
+ * A registry whose `indexOf`, read in a computed value, follows every later change of the order. The list itself
+ * is plain, so registering costs no reactive array work; one counter tells readers that positions may have moved.
+ */
 export function createChildRegistry<T extends object>(): ChildRegistry<T> {
-  const children = shallowReactive<T[]>([])
+  const children: T[] = []
+  const order = shallowRef(0)
   return {
     children,
     add(child) {
-      if (!children.includes(child)) children.push(child)
+      if (children.includes(child)) return
+      children.push(child)
+      // The newcomer's own position may have been read, as -1, before it joined.
+      order.value++
     },
     remove(child) {
       const index = children.indexOf(child)
-      if (index >= 0) children.splice(index, 1)
+      if (index < 0) return
+      children.splice(index, 1)
+      if (index < children.length) order.value++
     },
     indexOf(child) {
+      void order.value
       return children.indexOf(child)
     },
     sortByDocumentOrder(elementOf) {
       const sorted = [...children].sort((a, b) => documentOrder(elementOf(a), elementOf(b)))
       // Only a changed order is written, so that a container sorting after each update draws no more.
-      if (sorted.some((child, index) => child !== children[index]))
+      if (sorted.some((child, index) => child !== children[index])) {
         children.splice(0, children.length, ...sorted)
+        order.value++
+      }
     },
   }
 }

@@ -11,6 +11,10 @@ import { storageKeys } from '#/state/storageKeys'
 import { fakeBackend, type FakeBackend, type FakeReply } from '#/test/fakeBackend'
 import { mountShell, settle, type MountedShell } from '#/test/shellHarness'
 import PhoneVoicePage from './phoneVoice.vue'
+// The toast kit loads on the first toast; loaded here, a refusal's toast in a test's last moment never loads it
+// after the test environment has gone.
+import 'vant/es/toast/function-call'
+import 'vant/es/toast/style'
 
 const FIGURES_PATH = '/order/qryOrderCurDateStatistical'
 const figures = (orderList: object[]): FakeReply => ({
