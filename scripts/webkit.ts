@@ -3,10 +3,10 @@
 // W3C WebDriver calls: sign in on the demo store, open the mine tab and the level page, with no page error.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { appEnvFor, startDevBackend } from '../dev-backend/server'
 import { freePorts, LOOPBACK } from './lib/ports'
 import { onShutdown, runCleanups, startChild } from './lib/processes'
-import { buildApp, PROJECT_ROOT, serveBuild } from './lib/vite'
+import { serveTestApp } from './lib/testApp'
+import { PROJECT_ROOT } from './lib/vite'
 import { css, waitFor, WebDriverSession, xpath, xpathText, type ElementRef } from './lib/webdriver'
 
 const OUT_DIR = process.env.WEBKIT_OUT_DIR ?? join(PROJECT_ROOT, 'dist-webkit')
@@ -134,20 +134,8 @@ async function walk(session: WebDriverSession, appUrl: string): Promise<void> {
 
 async function main(): Promise<number> {
   const miniBrowser = findMiniBrowser()
-  const [appPort, sso, merchant, platform, onboarding, tradeIn, accounts, driverPort] = await freePorts(8)
-  const appUrl = `http://${LOOPBACK}:${appPort}`
-  const backend = await startDevBackend({
-    host: LOOPBACK,
-    ports: { sso, merchant, platform, onboarding, tradeIn, accounts },
-    appOrigins: [appUrl],
-    testMode: true,
-    quiet: true,
-  })
-  onShutdown(() => backend.close())
-  console.log('Building the app (mode test)…')
-  await buildApp({ mode: 'test', outDir: OUT_DIR, env: appEnvFor(backend) })
-  const server = await serveBuild({ outDir: OUT_DIR, host: LOOPBACK, port: appPort })
-  onShutdown(() => server.close())
+  const { server } = await serveTestApp(OUT_DIR)
+  const [driverPort] = await freePorts(1)
 
   const session = await WebDriverSession.start(await startDriver(driverPort), {
     alwaysMatch: { 'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation'] } },
