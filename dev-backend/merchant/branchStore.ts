@@ -14,7 +14,7 @@ import {
   newId,
   pageSlice,
   param,
-  readPaging,
+  queryPaging,
   refuseWith,
   requiredText,
   requireManager,
@@ -31,8 +31,6 @@ export const BRANCH_AUDITING_MSG = '分店信息审核中，请耐心等待'
 export const NOT_MAIN_STORE_MSG = '当前门店不是总店'
 
 const BRANCH_FIELDS = ['storeName', 'storeHead', 'address', 'addressCode', 'latitude', 'longitude'] as const
-
-const pagingOf = (context: SessionContext) => readPaging((name) => param(context, name), 'page', 'limit')
 
 function branchInfo(store: StoreRecord): BranchInfo {
   const { storeName, storeHead, address, addressCode, latitude, longitude } = store
@@ -118,7 +116,7 @@ export const branchStoreRoutes: Route[] = [
     requireManager(context, main)
     const branches = allStores(context.state.data).filter((store) => store.parentId === main.id)
     return ok(
-      pageSlice(branches, pagingOf(context)).map(({ id, storeName, status, auditStatus }) => ({
+      pageSlice(branches, queryPaging(context)).map(({ id, storeName, status, auditStatus }) => ({
         id,
         storeName,
         status,
@@ -227,7 +225,7 @@ export const branchStoreRoutes: Route[] = [
           (auditStatus === undefined || String(change.auditStatus) === auditStatus),
       )
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
-    const records = pageSlice(changes, pagingOf(context)).map((change) => ({
+    const records = pageSlice(changes, queryPaging(context)).map((change) => ({
       id: change.id,
       storeId: change.storeId,
       storeName:

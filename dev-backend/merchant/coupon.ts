@@ -13,7 +13,7 @@ import {
   pageSlice,
   param,
   permittedCurrentStore,
-  readPaging,
+  queryPaging,
   refuseWith,
   requiredText,
   textOf,
@@ -83,8 +83,9 @@ function dateOf(value: unknown): string {
 }
 
 const numberOr = (value: unknown, fallback: number): number => {
-  const number = Number(textOf(value))
-  return textOf(value) === undefined || textOf(value) === '' || !Number.isFinite(number) ? fallback : number
+  const text = textOf(value)
+  const number = Number(text)
+  return text === undefined || text === '' || !Number.isFinite(number) ? fallback : number
 }
 
 /** The state a coupon's claim period gives it now. */
@@ -164,7 +165,7 @@ export const couponRoutes: Route[] = [
     const coupons = storeCoupons(context.state.data, store.id).filter(
       (coupon) => state === undefined || coupon.state === state,
     )
-    const paging = readPaging((name) => param(context, name), 'page', 'limit')
+    const paging = queryPaging(context)
     return ok({ records: pageSlice(coupons, paging).map(couponView) })
   }),
 

@@ -56,10 +56,10 @@ function boundCode(
     context.state.data.onboarding.qrCodes.find(
       (candidate) => candidate.qrCode === aggsCode && candidate.storeId === store.id,
     ) ?? refuseWith(CODE_NOT_OF_STORE_MSG)
-  const codeType = textOf(body.codeType)
-  if (codeType !== (code.major === 1 ? '1' : '2')) refuseWith(BAD_PARAMS_MSG)
+  const codeType = code.major === 1 ? 1 : 2
+  if (textOf(body.codeType) !== String(codeType)) refuseWith(BAD_PARAMS_MSG)
   if (wholeNumber(body.deviceKind, 0) !== VOICE_DEVICE_KIND) refuseWith(BAD_PARAMS_MSG)
-  return { code, codeType: code.major === 1 ? 1 : 2 }
+  return { code, codeType }
 }
 
 function areaNameOf(context: SessionContext, aggsCode: string): string {

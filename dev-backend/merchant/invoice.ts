@@ -21,7 +21,7 @@ import {
   pageSlice,
   param,
   permittedCurrentStore,
-  readPaging,
+  queryPaging,
   refuseWith,
   requiredText,
   textOf,
@@ -67,8 +67,6 @@ function orderEntry({
   return { id, orderNumber, settleOrderId, storeName, deductedMoney, orderTime }
 }
 
-const pagePaging = (context: SessionContext) => readPaging((name) => param(context, name), 'page', 'limit')
-
 /** An amount sent as text or number with at most two decimals, in whole cents; a refusal otherwise. */
 function amountCents(value: unknown): number {
   const text = textOf(value)
@@ -113,7 +111,7 @@ export const invoiceRoutes: Route[] = [
     const orders = invoiceableOrders(context.state.data, store.id).filter((order) =>
       order.orderNumber.includes(search),
     )
-    return ok({ records: pageSlice(orders, pagePaging(context)).map(orderEntry) })
+    return ok({ records: pageSlice(orders, queryPaging(context)).map(orderEntry) })
   }),
 
   merchantRoute('GET', '/invoice/qryCurrrentMonthRestNum', (context) => {
@@ -169,7 +167,7 @@ export const invoiceRoutes: Route[] = [
     const records = context.state.data.invoices.applications
       .filter((record) => record.storeId === store.id)
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id))
-    return ok({ records: pageSlice(records, pagePaging(context)).map(applicationEntry) })
+    return ok({ records: pageSlice(records, queryPaging(context)).map(applicationEntry) })
   }),
 
   // A withdrawn application gives its orders back to the invoiceable ones.
@@ -189,7 +187,7 @@ export const invoiceRoutes: Route[] = [
 
   merchantRoute('GET', '/invoiceTitle/page', (context) => {
     const titles = storeTitles(context.state.data, invoiceStore(context).id)
-    return ok({ records: pageSlice(titles, pagePaging(context)).map(titleEntry) })
+    return ok({ records: pageSlice(titles, queryPaging(context)).map(titleEntry) })
   }),
 
   merchantRoute('GET', '/invoiceTitle/queryAll', (context) =>

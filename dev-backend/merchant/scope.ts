@@ -88,6 +88,11 @@ export function readPaging(
   return { page: wholeNumber(read(pageKey), 1), size: wholeNumber(read(sizeKey), defaultSize) }
 }
 
+/** The page asked for in the query's `page` and `limit`, the keys most endpoints use. */
+export function queryPaging(context: SessionContext): Paging {
+  return readPaging((name) => param(context, name), 'page', 'limit')
+}
+
 /** The rows of one page. */
 export function pageSlice<T>(items: readonly T[], { page, size }: Paging): T[] {
   return items.slice((page - 1) * size, page * size)

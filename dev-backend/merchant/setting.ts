@@ -12,7 +12,7 @@ import {
   newId,
   pageSlice,
   param,
-  readPaging,
+  queryPaging,
   refuseWith,
   requiredText,
   requirePermission,
@@ -145,7 +145,7 @@ export const settingRoutes: Route[] = [
 
   merchantRoute('GET', '/question/getPages', (context) => {
     const { questions } = context.state.data
-    const paging = readPaging((name) => param(context, name), 'page', 'limit')
+    const paging = queryPaging(context)
     const records = pageSlice(questions, paging).map(({ id, questionTitle, documentPath }) => ({
       id,
       questionTitle,

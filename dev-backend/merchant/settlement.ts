@@ -13,7 +13,7 @@ import {
   pageSlice,
   param,
   permittedCurrentStore,
-  readPaging,
+  queryPaging,
   refuseWith,
   requiredText,
   wholeNumber,
@@ -118,7 +118,9 @@ export function storeBills(data: SeedData, store: StoreRecord, today: Date): Day
   const groups = new Map<string, OrderRecord[]>()
   for (const order of paid) {
     const key = `${order.orderTime.slice(0, 10)}|${order.orgCode}`
-    groups.set(key, [...(groups.get(key) ?? []), order])
+    const group = groups.get(key)
+    if (group) group.push(order)
+    else groups.set(key, [order])
   }
   const account = maskedAccount(store)
   const bills = [...groups.entries()].map(([key, orders]): DayBill => {
@@ -187,7 +189,7 @@ export const settlementRoutes: Route[] = [
     const bills = billsOf(context).filter(
       (bill) => matches(bill, filter) && !(filterZero && bill.settleMoney === 0),
     )
-    const paging = readPaging((name) => param(context, name), 'page', 'limit')
+    const paging = queryPaging(context)
     return ok({
       records: pageSlice(bills, paging).map(
         ({ id, settleTime, accountStatus, orgName, orderNum, settleMoney }) => ({

@@ -1,7 +1,7 @@
 // Stores and the chosen store, the store's roles, invitations into a store, and its payment broadcast.
 import { formatDateTime } from '../dates'
 import { ok } from '../http'
-import type { Route, SessionContext } from '../routes'
+import type { Route } from '../routes'
 import type { SeedData, StoreRecord, UserRecord } from '../seed'
 import {
   CLICK_APP_PAGE,
@@ -22,7 +22,7 @@ import {
   NO_PERMISSION_MSG,
   pageSlice,
   param,
-  readPaging,
+  queryPaging,
   refuseWith,
   requiredText,
   requireManager,
@@ -39,8 +39,6 @@ import { baseRecord, defaultClerkRole, listEntry, roleView } from './storeRecord
 export const USER_MISSING_MSG = '用户不存在'
 export const ALREADY_MEMBER_MSG = '门店已存在该员工'
 export const INVITE_HANDLED_MSG = '该邀请已处理'
-
-const pagingOf = (context: SessionContext) => readPaging((name) => param(context, name), 'page', 'limit')
 
 /** The enterprise's stores the user may see, one entry per main store with its visible branches. */
 function enterpriseEntries(data: SeedData, userId: string, tenantId: string): Record<string, unknown>[] {
@@ -114,7 +112,7 @@ export const storeRoutes: Route[] = [
     const { data } = context.state
     const entries = enterpriseEntries(data, context.userId, tenantId)
     const busName = data.enterprises.find((enterprise) => enterprise.tenantId === tenantId)?.busName ?? ''
-    const records = pageSlice(entries, pagingOf(context))
+    const records = pageSlice(entries, queryPaging(context))
     return ok({ data: { records, total: entries.length, extendFields: { busName } } })
   }),
 
@@ -123,7 +121,7 @@ export const storeRoutes: Route[] = [
     const own = allStores(context.state.data).filter(
       (store) => store.applicantUserId === context.userId && nameMatches(store, storeName),
     )
-    return ok({ data: { records: pageSlice(own, pagingOf(context)).map(listEntry), total: own.length } })
+    return ok({ data: { records: pageSlice(own, queryPaging(context)).map(listEntry), total: own.length } })
   }),
 
   merchantRoute('GET', '/store/searchStoreListByUserV2', (context) => {
@@ -136,7 +134,7 @@ export const storeRoutes: Route[] = [
         canAccess(data, context.userId, store) &&
         nameMatches(store, storeName),
     )
-    return ok({ records: pageSlice(found, pagingOf(context)).map(listEntry), total: found.length })
+    return ok({ records: pageSlice(found, queryPaging(context)).map(listEntry), total: found.length })
   }),
 
   merchantRoute('GET', '/store/qryStoreById', (context) =>

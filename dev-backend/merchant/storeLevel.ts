@@ -15,7 +15,7 @@ import {
   newId,
   pageSlice,
   param,
-  readPaging,
+  queryPaging,
   refuseWith,
   requiredText,
   sessionUser,
@@ -284,7 +284,7 @@ export const storeLevelRoutes: Route[] = [
 
   merchantRoute('GET', '/storeLevel/page', (context) => {
     const store = currentStore(context)
-    const paging = readPaging((name) => param(context, name), 'page', 'limit')
+    const paging = queryPaging(context)
     const status = textOf(param(context, 'status'))
     if (status !== undefined && status !== '1' && status !== '2') refuseWith(BAD_PARAMS_MSG)
     const claims = context.state.data.onboarding.equityClaims
