@@ -11,3 +11,8 @@ export function keyTextOf(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return null
 }
+
+/** A figure as received, or "0" when empty or zero. */
+export function shownOrZero(value: unknown): string {
+  return value === undefined || value === null || value === '' || Number(value) === 0 ? '0' : String(value)
+}

@@ -2,6 +2,7 @@
 import type { OrderDetail } from '#/api/order'
 import type { PermissionMenu } from '#/state/types'
 import { ERefundStatus } from '#/utils/enums'
+import { shownOrZero } from '#/utils/textOf'
 
 const COMPLETED = 112
 const PAYMENT_CODE_ORDER = 4
@@ -40,11 +41,6 @@ const PAYMENT_TYPES: Readonly<Record<string, string>> = {
 /** The payment channel's label; the type is compared as text, so numbers match too; "-" for any other. */
 export function paymentTypeLabel(paymentType: unknown): string {
   return PAYMENT_TYPES[String(paymentType ?? '')] ?? '-'
-}
-
-/** A value as received, or "0" when empty or zero. */
-export function shownOrZero(value: unknown): string {
-  return value === undefined || value === null || value === '' || Number(value) === 0 ? '0' : String(value)
 }
 
 const yuan = (value: unknown): string => `￥${shownOrZero(value)}`

@@ -1,5 +1,5 @@
 // What a scan of a device's QR code binds: the device id it carries, and the code it is bound to.
-import type { DeviceBindRelation } from '#/api/device'
+import type { DeviceBindRelation, DeviceCodeType } from '#/api/device'
 import type { AggQrCodeInfo } from '#/api/qrcode'
 import type { ScanCodeSuccess } from '#/device/scan'
 import { EScanType } from '#/utils/enums'
@@ -36,14 +36,23 @@ export function nextAfterScan(mainCodes: AggQrCodeInfo[], secondaryCodes: AggQrC
   return mainCodes.length > 0 ? 'bindMain' : 'noCode'
 }
 
-/** The binding of a device to the store's main code, broadcasting. */
-export function mainCodeBinding(main: AggQrCodeInfo, deviceId: string): DeviceBindRelation {
+/** The binding of a device to `code`, broadcasting. */
+export function codeBinding(
+  code: AggQrCodeInfo,
+  codeType: DeviceCodeType,
+  deviceId: string,
+): DeviceBindRelation {
   return {
-    aggsCode: main.qrCode ?? '',
-    codeType: 1,
+    aggsCode: code.qrCode ?? '',
+    codeType,
     deviceId,
     deviceKind: VOICE_DEVICE_KIND,
     openStatus: 1,
-    storeId: main.storeId ?? '',
+    storeId: code.storeId ?? '',
   }
+}
+
+/** The binding of a device to the store's main code, broadcasting. */
+export function mainCodeBinding(main: AggQrCodeInfo, deviceId: string): DeviceBindRelation {
+  return codeBinding(main, 1, deviceId)
 }

@@ -1,5 +1,6 @@
 import type { AccountStatus, DayBillDetail, OrderSettlementDetail } from '#/api/settlement'
 import type { DeviceOrientation } from '#/shell/api'
+import { shownOrZero, textOf } from '#/utils/textOf'
 
 export const INCOME_TIP = '未扣除手续费 ，实际到账的金额请以结算金额为准'
 export const SHARED_COST_TIP = '平台优惠中,商家全承担或与平台分摊的成本之和,已计入商家优惠金额合计中'
@@ -18,21 +19,16 @@ export interface TableColumn {
   tip?: string
 }
 
-/** A value as received; nothing for an absent one. */
-function cell(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** The seven summary rows of a bill. */
 export function summaryRows(bill: Partial<DayBillDetail>): SummaryRow[] {
   return [
-    { title: '结算单号', value: cell(bill.id), isAmount: false },
-    { title: '结算财务机构', value: cell(bill.nickName), isAmount: false },
-    { title: '结算日期', value: cell(bill.settleTime), isAmount: false },
-    { title: '交易量', value: `${cell(bill.orderNum)}单`, isAmount: false },
-    { title: '订单收入合计', value: `￥${cell(bill.totalOrderRevenue)}`, isAmount: true, tip: INCOME_TIP },
-    { title: '扣除金额', value: `￥${cell(bill.totalDeductMoney)}`, isAmount: true },
-    { title: '结算金额', value: `￥${cell(bill.totalSettleMoney)}`, isAmount: true },
+    { title: '结算单号', value: textOf(bill.id), isAmount: false },
+    { title: '结算财务机构', value: textOf(bill.nickName), isAmount: false },
+    { title: '结算日期', value: textOf(bill.settleTime), isAmount: false },
+    { title: '交易量', value: `${textOf(bill.orderNum)}单`, isAmount: false },
+    { title: '订单收入合计', value: `￥${textOf(bill.totalOrderRevenue)}`, isAmount: true, tip: INCOME_TIP },
+    { title: '扣除金额', value: `￥${textOf(bill.totalDeductMoney)}`, isAmount: true },
+    { title: '结算金额', value: `￥${textOf(bill.totalSettleMoney)}`, isAmount: true },
   ]
 }
 
@@ -43,20 +39,11 @@ export function accountStatusText(status: AccountStatus | undefined): string {
   return '到账失败'
 }
 
-function isEmptyOrZero(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || Number(value) === 0
-}
-
-/** The value, or "0" when it is empty or 0. */
-function orZero(value: unknown): string {
-  return isEmptyOrZero(value) ? '0' : String(value)
-}
-
 /** Electronic consumption money with its units, as "￥12.5(3个)"; 0 when none was used. */
 function electronicCell(line: OrderSettlementDetail): string {
-  return isEmptyOrZero(line.electronicMoney)
+  return shownOrZero(line.electronicMoney) === '0'
     ? '0'
-    : `￥${cell(line.electronicMoney)}(${cell(line.electronicNum)}个)`
+    : `￥${textOf(line.electronicMoney)}(${textOf(line.electronicNum)}个)`
 }
 
 export const SHORT_COLUMNS: readonly TableColumn[] = [
@@ -69,9 +56,9 @@ export const SHORT_COLUMNS: readonly TableColumn[] = [
 /** An order line in the portrait table. */
 export function shortCells(line: OrderSettlementDetail): string[] {
   return [
-    cell(line.orderNumber),
-    cell(line.orderRevenue),
-    cell(line.settleMoney),
+    textOf(line.orderNumber),
+    textOf(line.orderRevenue),
+    textOf(line.settleMoney),
     accountStatusText(line.accountStatus),
   ]
 }
@@ -96,20 +83,20 @@ export const WIDE_COLUMNS: readonly TableColumn[] = [
 /** An order line in the landscape table, one text per column of `WIDE_COLUMNS`. */
 export function wideCells(line: OrderSettlementDetail): string[] {
   return [
-    cell(line.orderNumber),
-    cell(line.orderTime),
-    cell(line.commodityPrice),
-    cell(line.platformActivityExpenditure),
-    cell(line.businessActivityExpenditure),
-    orZero(line.merchantCaDiscountPrice),
+    textOf(line.orderNumber),
+    textOf(line.orderTime),
+    textOf(line.commodityPrice),
+    textOf(line.platformActivityExpenditure),
+    textOf(line.businessActivityExpenditure),
+    shownOrZero(line.merchantCaDiscountPrice),
     electronicCell(line),
-    cell(line.paymentPrice),
-    cell(line.refundMoney),
-    cell(line.orderRevenue),
-    orZero(line.deductedMoney),
-    cell(line.settleMoney),
+    textOf(line.paymentPrice),
+    textOf(line.refundMoney),
+    textOf(line.orderRevenue),
+    shownOrZero(line.deductedMoney),
+    textOf(line.settleMoney),
     accountStatusText(line.accountStatus),
-    cell(line.settleBankNo),
+    textOf(line.settleBankNo),
   ]
 }
 
