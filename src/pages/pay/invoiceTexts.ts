@@ -1,13 +1,12 @@
 // What the invoice pages share: the lists' empty text, record fields as text and the image addresses they show.
+import { keyTextOf } from '#/utils/textOf'
 
 /** The one empty text of the three invoice list pages. */
 export const INVOICE_EMPTY_TEXT = '暂无可开票订单/开票记录/发票抬头'
 
 /** A record field as text: a text or a number as it is, anything else as the empty text. */
 export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
+  return keyTextOf(value) ?? ''
 }
 
 /** Whether an address may be shown as an image: http or https only. */
