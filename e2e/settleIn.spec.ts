@@ -76,7 +76,7 @@ async function fillStoreStep(page: Page, wizard: Locator) {
   await picker.locator('[data-cascader-item]', { hasText: '餐饮美食' }).tap()
   await picker.locator('[data-cascader-item]', { hasText: '咖啡茶饮' }).tap()
   await picker.locator('[data-cascader-confirm]').tap()
-  await expect(wizard.locator('[data-store-industry] input')).toHaveValue('咖啡茶饮')
+  await expect(wizard.locator('[data-store-industry] [data-field-text]')).toHaveText('咖啡茶饮')
   await pickPicture(page, wizard.locator('[data-store-photo]'))
   await page.evaluate(() =>
     window.__appTest!.queueLocation({
@@ -155,7 +155,7 @@ test('the store step is filled, the steps are walked, and a kept draft reopens u
   await expect.poll(() => top(app)).toBe(WIZARD)
   const reopened = on(page, WIZARD)
   await expect(reopened.locator('[data-store-name] input')).toHaveValue(STORE_NAME)
-  await expect(reopened.locator('[data-store-industry] input')).toHaveValue('咖啡茶饮')
+  await expect(reopened.locator('[data-store-industry] [data-field-text]')).toHaveText('咖啡茶饮')
   await expect(reopened.locator('[data-store-place-name]')).toHaveText('三坊七巷')
   await expect(reopened.locator('[data-store-detail] input')).toHaveValue('南后街 18号 2层')
   await reopened.locator('[data-nav-back]').tap()

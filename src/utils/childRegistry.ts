@@ -22,16 +22,19 @@ function documentOrder(a: Element | null, b: Element | null): number {
 /**
  * A registry whose `indexOf`, read in a computed value, follows every later change of the order. The list itself
  * is plain, so registering costs no reactive array work; one counter tells readers that positions may have moved.
+ * A child joining at the end moves no one, so it tells them only when a position was read as -1 meanwhile.
  */
 export function createChildRegistry<T extends object>(): ChildRegistry<T> {
   const children: T[] = []
   const order = shallowRef(0)
+  let isMissingRead = false
   return {
     children,
     add(child) {
       if (children.includes(child)) return
       children.push(child)
-      // The newcomer's own position may have been read, as -1, before it joined.
+      if (!isMissingRead) return
+      isMissingRead = false
       order.value++
     },
     remove(child) {
@@ -42,15 +45,19 @@ export function createChildRegistry<T extends object>(): ChildRegistry<T> {
     },
     indexOf(child) {
       void order.value
-      return children.indexOf(child)
+      const index = children.indexOf(child)
+      if (index < 0) isMissingRead = true
+      return index
     },
     sortByDocumentOrder(elementOf) {
-      const sorted = [...children].sort((a, b) => documentOrder(elementOf(a), elementOf(b)))
+      const elements = children.map(elementOf)
       // Only a changed order is written, so that a container sorting after each update draws no more.
-      if (sorted.some((child, index) => child !== children[index])) {
-        children.splice(0, children.length, ...sorted)
-        order.value++
-      }
+      if (elements.every((element, i) => i === 0 || documentOrder(elements[i - 1], element) <= 0)) return
+      const sorted = children
+        .map((child, i) => ({ child, element: elements[i] }))
+        .sort((a, b) => documentOrder(a.element, b.element))
+      children.splice(0, children.length, ...sorted.map(({ child }) => child))
+      order.value++
     },
   }
 }

@@ -53,14 +53,32 @@ describe('FormLightField, drawing', () => {
     expect(wrapper.find('[data-field-message]').exists()).toBe(false)
   })
 
-  it('draws a read-only link row that takes no focus and answers a tap', async () => {
-    const wrapper = mountField({ modelValue: '咖啡茶饮', readonly: true, isLink: true })
+  it('draws a read-only link row as its text alone, and answers a tap', async () => {
+    const wrapper = mountField({
+      modelValue: '咖啡茶饮',
+      placeholder: '请选择',
+      readonly: true,
+      isLink: true,
+    })
     expect(wrapper.attributes('role')).toBe('button')
     expect(wrapper.find('.form-light-field__arrow').exists()).toBe(true)
-    input(wrapper).focus()
-    expect(document.activeElement).not.toBe(input(wrapper))
+    expect(wrapper.find('input').exists()).toBe(false)
+    expect(wrapper.find('[data-field-text]').text()).toBe('咖啡茶饮')
+    await wrapper.setProps({ modelValue: '' })
+    expect(wrapper.find('[data-field-text]').text()).toBe('请选择')
+    expect(wrapper.find('[data-field-text]').classes()).toContain('form-light-field__control--placeholder')
     await wrapper.trigger('click')
     expect(wrapper.emitted('click')).toHaveLength(1)
+  })
+
+  it('draws its text without an input until it has one, then the input holds the same text', async () => {
+    const wrapper = mountField({ modelValue: '花果园店', maxlength: 3, hasInput: false })
+    expect(wrapper.find('input').exists()).toBe(false)
+    expect(wrapper.find('[data-field-text]').text()).toBe('花果园')
+    await wrapper.setProps({ hasInput: true })
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('[data-field-text]').exists()).toBe(false)
+    expect(input(wrapper).value).toBe('花果园')
   })
 
   it('puts the input slot in place of the input', () => {

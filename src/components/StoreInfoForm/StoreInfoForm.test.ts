@@ -55,8 +55,11 @@ const form = (wrapper: Mounted): StoreSettleInForm => wrapper.vm
 const errors = (wrapper: Mounted) => wrapper.findAll('[data-field-message]').map((error) => error.text())
 const nameValue = (wrapper: Mounted) =>
   (wrapper.find('[data-store-name] input').element as HTMLInputElement).value
-const industryValue = (wrapper: Mounted) =>
-  (wrapper.find('[data-store-industry] input').element as HTMLInputElement).value
+/** The industry shown, empty while the field shows its placeholder. */
+function industryValue(wrapper: Mounted): string {
+  const text = wrapper.find('[data-store-industry] [data-field-text]')
+  return text.classes('form-light-field__control--placeholder') ? '' : text.text()
+}
 const placeName = (wrapper: Mounted) => wrapper.find('[data-store-place-name]').text()
 
 async function submit(wrapper: Mounted) {
