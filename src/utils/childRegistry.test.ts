@@ -18,6 +18,14 @@ function childrenIn(...names: string[]): { host: HTMLElement; children: Record<s
   return { host, children }
 }
 
+/** A registry holding the named children, in the order named. */
+function registryOf(...names: string[]) {
+  const registry = createChildRegistry<Child>()
+  const { host, children } = childrenIn(...names)
+  for (const name of names) registry.add(children[name])
+  return { registry, host, children }
+}
+
 /** A computed position and how often it was worked out. */
 function followed(registry: ReturnType<typeof createChildRegistry<Child>>, child: Child) {
   let runs = 0
@@ -66,10 +74,7 @@ describe('createChildRegistry', () => {
   })
 
   it('writes nothing when the order already holds', () => {
-    const registry = createChildRegistry<Child>()
-    const { children } = childrenIn('a', 'b')
-    registry.add(children.a)
-    registry.add(children.b)
+    const { registry, children } = registryOf('a', 'b')
     const b = followed(registry, children.b)
     expect(b.index.value).toBe(1)
     registry.sortByDocumentOrder((child) => child.element)
@@ -78,10 +83,7 @@ describe('createChildRegistry', () => {
   })
 
   it('closes the gap a removed child leaves', () => {
-    const registry = createChildRegistry<Child>()
-    const { children } = childrenIn('a', 'b')
-    registry.add(children.a)
-    registry.add(children.b)
+    const { registry, children } = registryOf('a', 'b')
     const b = followed(registry, children.b)
     expect(b.index.value).toBe(1)
     registry.remove(children.a)
