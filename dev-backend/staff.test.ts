@@ -402,9 +402,11 @@ describe('invitations', () => {
       kestroUserId: DEMO_INVITEE_ID,
       roleCode: 'store_clerk',
     })
-    const [notice] = await messages(manager, DEMO_MAIN_STORE_ID)
-    expect(notice).toMatchObject({ title: '邀请结果', bizStatus: '1' })
-    expect(notice.content.slice(0, 11)).toBe(DEMO_INVITEE_PHONE)
+    const notice = (await messages(manager, DEMO_MAIN_STORE_ID)).find(
+      (message) => message.title === '邀请结果',
+    )
+    expect(notice).toMatchObject({ bizStatus: '1' })
+    expect(notice!.content.slice(0, 11)).toBe(DEMO_INVITEE_PHONE)
   })
 
   it('leaves a user who refuses outside the store', async () => {
@@ -420,8 +422,10 @@ describe('invitations', () => {
     expect(await invitee.post('/merchantAppAuth/dealMerchantUserInvite', answer)).toMatchObject({ code: 200 })
     expect((await messages(invitee, null))[0]).toMatchObject({ bizStatus: '2' })
     expect((await clerks(await client())).map((clerk) => clerk.kestroUserId)).not.toContain(DEMO_INVITEE_ID)
-    const [notice] = await messages(await client(), DEMO_MAIN_STORE_ID)
-    expect(notice.content).toContain('拒绝')
+    const notice = (await messages(await client(), DEMO_MAIN_STORE_ID)).find(
+      (message) => message.title === '邀请结果',
+    )
+    expect(notice?.content).toContain('拒绝')
   })
 
   it('marks an invitation failed ("3") when its user has joined the store in the meantime', async () => {
@@ -461,7 +465,10 @@ describe('invitations', () => {
     }
     expect(await manager.post('/merchantAppAuth/sendMerchantUserInvite', body)).toMatchObject({ code: 200 })
     const invitee = await client({ userId: DEMO_INVITEE_ID, tenantid: '-8888', storeId: '0' })
-    expect((await messages(invitee, null))[0]).toMatchObject({
+    const sent = (await messages(invitee, null)).find(
+      (message) => message.payload.storeId === DEMO_BRANCH_STORE_ID,
+    )
+    expect(sent).toMatchObject({
       title: '员工邀请',
       payload: { sendUserId: DEMO_USER_ID, storeId: DEMO_BRANCH_STORE_ID, tenantId: DEMO_BRANCH_TENANT_ID },
     })
