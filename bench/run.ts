@@ -9,7 +9,7 @@ import { FIRST_PAGE_DRAWN } from '../e2e/app'
 import { HOME, LOGIN } from '../e2e/roads'
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/lib/chromium'
 import { freePorts, LOOPBACK } from '../scripts/lib/ports'
-import { onShutdown, runCleanups } from '../scripts/lib/processes'
+import { exitAfter, onShutdown } from '../scripts/lib/processes'
 import { APP_CONFIG, buildApp, PROJECT_ROOT, serveBuild } from '../scripts/lib/vite'
 import { routes } from '../src/router/pages'
 import { measureAnalysisChart } from './analysis'
@@ -236,12 +236,4 @@ async function main(): Promise<boolean> {
   return refreshOk && startsOk && sizeOk && noChartOk && pageOpenOk && orderPagingOk
 }
 
-let code = 1
-try {
-  code = (await main()) ? 0 : 1
-} catch (error) {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error)
-} finally {
-  await runCleanups()
-}
-process.exit(code)
+await exitAfter(async () => ((await main()) ? 0 : 1))

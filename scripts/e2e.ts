@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module'
 import { join } from 'node:path'
 import { findChromium } from './lib/chromium'
-import { runCleanups, runCommand } from './lib/processes'
+import { exitAfter, runCommand } from './lib/processes'
 import { serveTestApp } from './lib/testApp'
 import { PROJECT_ROOT } from './lib/vite'
 
@@ -42,12 +42,4 @@ async function main(): Promise<number> {
   )
 }
 
-let code = 1
-try {
-  code = await main()
-} catch (error) {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error)
-} finally {
-  await runCleanups()
-}
-process.exit(code)
+await exitAfter(main)

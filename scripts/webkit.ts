@@ -4,7 +4,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { freePorts, LOOPBACK } from './lib/ports'
-import { onShutdown, runCleanups, startChild } from './lib/processes'
+import { exitAfter, onShutdown, startChild } from './lib/processes'
 import { serveTestApp } from './lib/testApp'
 import { PROJECT_ROOT } from './lib/vite'
 import { css, waitFor, WebDriverSession, xpath, xpathText, type ElementRef } from './lib/webdriver'
@@ -156,12 +156,4 @@ async function main(): Promise<number> {
   }
 }
 
-let code = 1
-try {
-  code = await main()
-} catch (error) {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error)
-} finally {
-  await runCleanups()
-}
-process.exit(code)
+await exitAfter(main)

@@ -43,6 +43,22 @@ export function onShutdown(cleanup: Cleanup): void {
   cleanups.push(cleanup)
 }
 
+/**
+ * A script's end: runs `main`, prints what it throws, runs the cleanups and exits with the code `main` answered,
+ * 1 when it threw.
+ */
+export async function exitAfter(main: () => Promise<number>): Promise<never> {
+  let code = 1
+  try {
+    code = await main()
+  } catch (error) {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error)
+  } finally {
+    await runCleanups()
+  }
+  process.exit(code)
+}
+
 /** Runs every registered cleanup once, latest first; a failing cleanup does not stop the others. */
 export function runCleanups(): Promise<void> {
   shuttingDown ??= (async () => {

@@ -1,12 +1,11 @@
 import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications'
 import type { BadgePlugin } from '@capawesome/capacitor-badge'
 import { recordPlatformCall } from '#/platform/log'
-import type { PushEvent, PushEventType, PushMessage, PushPort } from '#/platform/ports'
+import type { PushMessage, PushPort } from '#/platform/ports'
+import { createPushListeners } from '#/platform/pushListeners'
 
 export type PushService = Pick<PushNotificationsPlugin, 'requestPermissions' | 'register' | 'addListener'>
 export type AppBadge = Pick<BadgePlugin, 'set' | 'clear'>
-
-type PushListener = (message: PushMessage) => void
 
 /**
  * The message a notification carries: its data's `payload` (an object, or JSON text that the push handler
@@ -23,20 +22,9 @@ export function pushMessageOfNotification(notification: PushNotificationSchema):
 
 /** The push port over the phone's push service: the device token is the client id. */
 export function createNativePush(service: PushService, badge: AppBadge): PushPort {
-  const listeners: Record<PushEventType, PushListener[]> = { receive: [], click: [] }
+  const listeners = createPushListeners()
+  const { deliver } = listeners
   let clientId: Promise<string> | null = null
-
-  function deliver(event: PushEvent): void {
-    recordPlatformCall('push', { type: event.type })
-    for (const listener of [...listeners[event.type]]) listener(event.data)
-  }
-
-  function subscribe(type: PushEventType, listener: PushListener): () => void {
-    listeners[type].push(listener)
-    return () => {
-      listeners[type] = listeners[type].filter((entry) => entry !== listener)
-    }
-  }
 
   void service.addListener('pushNotificationReceived', (notification) =>
     deliver({ type: 'receive', data: pushMessageOfNotification(notification) }),
@@ -68,8 +56,8 @@ export function createNativePush(service: PushService, badge: AppBadge): PushPor
       })
       return clientId
     },
-    onReceive: (listener) => subscribe('receive', listener),
-    onClick: (listener) => subscribe('click', listener),
+    onReceive: listeners.onReceive,
+    onClick: listeners.onClick,
     setBadge(count) {
       recordPlatformCall('setBadge', { count })
       void (count > 0 ? badge.set({ count }) : badge.clear()).catch(() => {})

@@ -1,7 +1,8 @@
 // A browser has no push client: the dev backend's push service stands in, delivering each push as a
 // server-sent event to this browser's client id.
 import { recordPlatformCall } from '#/platform/log'
-import type { PushEvent, PushEventType, PushMessage, PushPort } from '#/platform/ports'
+import type { PushEventType, PushMessage, PushPort } from '#/platform/ports'
+import { createPushListeners } from '#/platform/pushListeners'
 import { PLATFORM_KEY_PREFIX } from './storage'
 
 /** The id belongs to the browser, not to a session, so signing out leaves it. */
@@ -22,8 +23,6 @@ export interface WebPushOptions {
   store?: Storage
   openEventSource?: EventSourceFactory
 }
-
-type PushListener = (message: PushMessage) => void
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -59,20 +58,9 @@ function defaultEventSource(): EventSourceFactory | undefined {
 export function createWebPush(options: WebPushOptions): PushPort {
   const store = options.store ?? window.localStorage
   const openEventSource = options.openEventSource ?? defaultEventSource()
-  const listeners: Record<PushEventType, PushListener[]> = { receive: [], click: [] }
+  const listeners = createPushListeners()
+  const { deliver } = listeners
   let clientId: string | null = null
-
-  function deliver(event: PushEvent): void {
-    recordPlatformCall('push', { type: event.type })
-    for (const listener of [...listeners[event.type]]) listener(event.data)
-  }
-
-  function subscribe(type: PushEventType, listener: PushListener): () => void {
-    listeners[type].push(listener)
-    return () => {
-      listeners[type] = listeners[type].filter((entry) => entry !== listener)
-    }
-  }
 
   function connect(id: string): void {
     if (!openEventSource) return
@@ -94,8 +82,8 @@ export function createWebPush(options: WebPushOptions): PushPort {
       }
       return clientId
     },
-    onReceive: (listener) => subscribe('receive', listener),
-    onClick: (listener) => subscribe('click', listener),
+    onReceive: listeners.onReceive,
+    onClick: listeners.onClick,
     setBadge(count) {
       recordPlatformCall('setBadge', { count })
       const badge = navigator as Navigator & {

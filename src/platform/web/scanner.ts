@@ -1,5 +1,5 @@
-import type { QueuedScan, ScanOptions, ScanResult, ScannerPort } from '#/platform/ports'
-import { recordPlatformCall } from '#/platform/log'
+import type { ScanOptions, ScanResult, ScannerPort } from '#/platform/ports'
+import { withScanQueue } from '#/platform/scanQueue'
 import { OVERLAY_ROOT_SELECTOR, openBackLayer } from '#/shell/api'
 
 type Decode = (image: ImageData) => string | null
@@ -178,19 +178,5 @@ function openScanner(options: ScanOptions): Promise<ScanResult> {
 
 /** The browser's scanner: the camera stream or a picked picture, decoded in the page; queued results first. */
 export function createWebScanner(): ScannerPort {
-  const queued: QueuedScan[] = []
-  return {
-    async scan(options = {}) {
-      recordPlatformCall('scan', { ...options })
-      if (queued.length) {
-        const result = queued.shift()
-        if (result === null || result === undefined) throw new Error('scanner closed')
-        return { result, scanType: 'QR_CODE' }
-      }
-      return openScanner(options)
-    },
-    queue(result) {
-      queued.push(result)
-    },
-  }
+  return withScanQueue(openScanner)
 }
